@@ -1,0 +1,23 @@
+/**
+ * Engine-wide settings that vary per build. The host app sets them once at
+ * start-up; the engine never reads the app's configuration itself.
+ */
+export interface EngineSettings {
+  /** Time limit of one page request; expiry counts as no answer. */
+  requestTimeoutMs: number;
+  /** Scheme and host of the placeholder-image service of post cards. */
+  placeholderImageBase: string;
+}
+
+const current: EngineSettings = {
+  requestTimeoutMs: 30000,
+  placeholderImageBase: '',
+};
+
+export function configureEngine(next: Partial<EngineSettings>): void {
+  Object.assign(current, next);
+}
+
+export function engineSettings(): Readonly<EngineSettings> {
+  return current;
+}

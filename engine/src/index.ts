@@ -1,0 +1,25 @@
+// Public face of the page engine and widget library.
+export * from './document';
+export * from './page/types';
+export { PLACEHOLDER_COLOR, TEST_ID } from './common/constants';
+export { configureEngine, engineSettings, type EngineSettings } from './common/settings';
+export { WINDOW_WIDTH } from './common/window';
+export { ENGINE_VERSION } from './version';
+
+export { getInAppPage } from './request/getInAppPage';
+export { buildPageUrl } from './request/buildPageUrl';
+export { PageCache } from './request/PageCache';
+
+export { InAppPage } from './page/InAppPage';
+export { ErrorView } from './page/ErrorView';
+export { LoadingView } from './page/LoadingView';
+
+export { TabbedPage } from './tabs/TabbedPage';
+export { TabPage } from './tabs/TabPage';
+export { DefaultTabBarOptions } from './tabs/DefaultTabBarOptions';
+
+export { shadeColor } from './common/shadeColor';
+export { TapArea } from './common/TapArea';
+export { HtmlContent } from './common/html/HtmlContent';
+export { PlatformWebView } from './common/web-view/PlatformWebView';
+export type { PlatformWebViewHandle, PlatformWebViewProps, WebViewNavigation } from './common/web-view/PlatformWebView.types';

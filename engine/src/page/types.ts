@@ -1,0 +1,67 @@
+import type { ComponentType, ReactElement } from 'react';
+
+import type { Action, PageDocument, WidgetRecord } from '../document/types';
+
+/** Where a page view's document comes from: requested by id, or given inline. */
+export interface PageSource {
+  url?: string;
+  id?: string;
+  json?: unknown;
+}
+
+/** Options handed to every request unchanged. Query values are appended as they are. */
+export interface PageOptions {
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+}
+
+/** Colours handed to every widget as `config`. */
+export interface PageConfig {
+  IN_APP_PAGE_BACKGROUND_COLOR?: string;
+  PRIMARY_COLOR?: string;
+  SECONDARY_COLOR?: string;
+}
+
+/** The navigation handle of the hosting screen; the engine only passes it on. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a navigation kit handle of any navigator
+export type NavigationHandle = any;
+
+export type ClickHandler = (action?: Action | unknown) => void;
+
+/** What most widgets receive from the page view. */
+export interface CommonWidgetProps {
+  onClick: ClickHandler;
+  config: PageConfig;
+  parentWidth: number;
+  navigation?: NavigationHandle;
+}
+
+/** What a site view from the custom view table receives: the common properties and the whole record. */
+export interface SiteViewProps extends CommonWidgetProps {
+  data: WidgetRecord;
+}
+
+/** Widget type name to site view. An empty entry shows nothing. */
+export type CustomViewTable = Record<string, ComponentType<SiteViewProps> | null | undefined>;
+
+/** The request's callback: error flag, status, document, page. */
+export type PageCallback = (
+  error: boolean,
+  status?: unknown,
+  document?: PageDocument | unknown,
+  page?: number,
+) => void;
+
+export interface InAppPageProps {
+  source: PageSource;
+  options?: PageOptions;
+  config?: PageConfig;
+  customViews?: CustomViewTable;
+  onClick?: ClickHandler;
+  onLoad?: () => void;
+  onError?: (error: boolean) => void;
+  onTitleReceived?: (title: string) => void;
+  enableCache?: boolean;
+  loadingView?: ReactElement;
+  navigation?: NavigationHandle;
+}
