@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { STATE_FILE, type StackState, type Variant } from './stack';
+
+export type Fault = 'status500' | 'notJson' | 'bom' | 'slow' | 'hang' | 'drop';
+
+export interface FaultSwitch {
+  match: string;
+  fault: Fault;
+  times?: number;
+  delayMs?: number;
+}
+
+export interface DemoSite {
+  url: string;
+  setFault(fault: FaultSwitch): Promise<void>;
+  reset(options?: { comments?: boolean }): Promise<void>;
+  comments(): Promise<unknown>;
+}
+
+export interface OpenedApp {
+  page: Page;
+  site: DemoSite;
+  /** Uncaught errors and unhandled rejections seen in the page. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export function readState(): StackState {
+  return JSON.parse(readFileSync(STATE_FILE, 'utf8')) as StackState;
+}
+
+export function demoSite(siteUrl: string): DemoSite {
+  const control = async (path: string, body?: unknown) => {
+    const res = await fetch(new URL(`__control/${path}`, siteUrl), {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
+    return res.json() as Promise<unknown>;
+  };
+  return {
+    url: siteUrl,
+    setFault: async (fault) => void (await control('faults', fault)),
+    reset: async (options) => void (await control('reset', options ?? {})),
+    comments: () => control('comments'),
+  };
+}
+
+const PHONE = { width: 390, height: 844 };
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(executablePath: string): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+afterAll(async () => {
+  if (browser !== undefined) await (await browser).close();
+  browser = undefined;
+});
+
+/** Opens the app's browser build at phone size, in a fresh profile (empty storage). */
+export async function openApp(options: { settings?: Variant; path?: string } = {}): Promise<OpenedApp> {
+  const state = readState();
+  const context = await (await sharedBrowser(state.chromium)).newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const site = demoSite(state.siteUrl);
+  await page.goto(new URL(options.path ?? '', state.apps[options.settings ?? 'demo']).toString());
+  return { page, site, errors, close: () => context.close() };
+}

@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { TapAreaProps } from './TapArea.types';
+
+/** Fading pressable (iOS and the browser): content fades to 0.85 while pressed, announced as a button. */
+export function TapArea({ children, onPress, testID, style, ...rest }: TapAreaProps): ReactElement {
+  const pressableStyle: PressableProps['style'] = ({ pressed }) =>
+    [{ opacity: pressed ? 0.85 : 1 }, style as StyleProp<ViewStyle>] as StyleProp<ViewStyle>;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={pressableStyle} {...rest}>
+      {children}
+    </Pressable>
+  );
+}
