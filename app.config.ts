@@ -1,6 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { loadSettings } from './settings/loadSettings';
+import type { BuildSettings } from './settings/types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS so Node can load it here
+const { loadSettings } = require('./settings/loadSettings.js') as {
+  loadSettings: (env: NodeJS.ProcessEnv) => BuildSettings;
+};
 
 // One build per site: everything site-specific comes from a settings file
 // (QUORVANE_SETTINGS, default settings/demo.json) plus a few environment overrides.
@@ -11,7 +16,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-font',
     'expo-image',
     'expo-web-browser',
-    ['expo-splash-screen', { backgroundColor: settings.buildConfig.splashScreenColor, image: './src/images/splash.png', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: settings.buildConfig.splashScreenColor,
+        image: './src/images/splash.png',
+        imageWidth: 200,
+      },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ];
   const firebaseOn = services.googleServicesFile !== '' || services.googleServiceInfoPlist !== '';

@@ -8,7 +8,15 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '**/node_modules/*', 'bench/results/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '**/node_modules/*',
+      'bench/results/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -28,6 +36,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', 'settings/**', 'scripts/**', 'e2e/**', 'bench/**', 'demo-site/**', 'app.config.ts'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
+    // Jest mock factories must use require.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,
 ]);

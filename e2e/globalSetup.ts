@@ -35,7 +35,9 @@ export default async function globalSetup(): Promise<void> {
   const reuse = process.env.E2E_REUSE_BUILD === '1';
   const dirs = await Promise.all(
     VARIANTS.map((variant) =>
-      reuse && existsSync(join(BUILD_DIR, variant, 'index.html')) ? join(BUILD_DIR, variant) : exportWeb(variant, siteUrl),
+      reuse && existsSync(join(BUILD_DIR, variant, 'index.html'))
+        ? join(BUILD_DIR, variant)
+        : exportWeb(variant, siteUrl),
     ),
   );
   const servers: Server[] = [];

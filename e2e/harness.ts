@@ -78,7 +78,9 @@ afterAll(async () => {
 /** Opens the app's browser build at phone size, in a fresh profile (empty storage). */
 export async function openApp(options: { settings?: Variant; path?: string } = {}): Promise<OpenedApp> {
   const state = readState();
-  const context = await (await sharedBrowser(state.chromium)).newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const context = await (
+    await sharedBrowser(state.chromium)
+  ).newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -32,22 +32,29 @@ export async function freePort(): Promise<number> {
 export function findChromium(): string {
   const candidates = [
     process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '').split(':').flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
+    ...(process.env.PATH ?? '')
+      .split(':')
+      .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
     '/usr/bin/chromium',
   ];
   const found = candidates.find((c): c is string => c !== undefined && c !== '' && existsSync(c));
-  if (found === undefined) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  if (found === undefined)
+    throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
   return found;
 }
 
 /** Starts the demo site and resolves once it says it listens. */
 export function startDemoSite(port: number, dataDir: string): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'demo-site/src/main.ts', '--port', String(port)], {
-      cwd: ROOT,
-      env: { ...process.env, PORT: String(port), DEMO_DATA_DIR: dataDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'demo-site/src/main.ts', '--port', String(port)],
+      {
+        cwd: ROOT,
+        env: { ...process.env, PORT: String(port), DEMO_DATA_DIR: dataDir },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     const timer = setTimeout(() => reject(new Error(`demo site did not start:\n${output}`)), 60000);
     const onData = (chunk: Buffer) => {
@@ -70,22 +77,36 @@ export function startDemoSite(port: number, dataDir: string): Promise<ChildProce
 export function exportWeb(variant: Variant, siteUrl: string): Promise<string> {
   const outDir = join(BUILD_DIR, variant);
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        QUORVANE_SETTINGS: `settings/${variant}.json`,
-        QUORVANE_SITE_URL: siteUrl,
+    const child = spawn(
+      process.execPath,
+      [
+        join(ROOT, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        '--clear',
+      ],
+      {
+        cwd: ROOT,
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          QUORVANE_SETTINGS: `settings/${variant}.json`,
+          QUORVANE_SITE_URL: siteUrl,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    );
     let output = '';
     child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
     child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
-    child.once('exit', (code) => (code === 0 ? resolve(outDir) : reject(new Error(`web export of ${variant} failed:\n${output}`))));
+    child.once('exit', (code) =>
+      code === 0 ? resolve(outDir) : reject(new Error(`web export of ${variant} failed:\n${output}`)),
+    );
   });
 }
 
@@ -106,7 +127,8 @@ export function serveStatic(dir: string, port: number): Promise<Server> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
+    if (!file.startsWith(dir + sep) || !existsSync(file) || path.endsWith('/'))
+      file = join(dir, 'index.html');
     try {
       const body = readFileSync(file);
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });

@@ -20,10 +20,14 @@ const stopAll = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', () => (stopAll(), process.exit(0)));
 process.on('SIGTERM', () => (stopAll(), process.exit(0)));
 
-const site = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'demo-site/src/main.ts', '--port', String(sitePort)], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const site = spawn(
+  process.execPath,
+  [join(root, 'node_modules/tsx/dist/cli.mjs'), 'demo-site/src/main.ts', '--port', String(sitePort)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 children.push(site);
 
 const app = spawn(
@@ -46,7 +50,9 @@ app.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (!announced && /Waiting on|Web is waiting|Logs for your project/.test(chunk.toString())) {
     announced = true;
-    console.log(`\n  Demo site: http://localhost:${sitePort}/\n  App (open in Chromium): http://localhost:${appPort}/\n`);
+    console.log(
+      `\n  Demo site: http://localhost:${sitePort}/\n  App (open in Chromium): http://localhost:${appPort}/\n`,
+    );
   }
 });
 for (const c of children) c.on('exit', (code) => (stopAll(), process.exit(code ?? 0)));
