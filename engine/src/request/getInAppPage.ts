@@ -1,0 +1,116 @@
+import { isRecord } from '../document/read';
+import type { PageCallback, PageOptions } from '../page/types';
+import { ENGINE_VERSION } from '../version';
+import { fetchPageText, type PageFetch } from './fetchPage';
+import { buildPageUrl, maskPageUrl } from './buildPageUrl';
+import { jsonEqual } from './jsonEqual';
+import { cacheKey, PageCache, type PageStore } from './PageCache';
+import { readStoredPage } from './readStoredPage';
+
+export const VERSION_HEADER = 'X-quorvane-content-sdk-version';
+export const REQUEST_ERROR = 'Network request error';
+
+export interface RequestDeps {
+  fetch: PageFetch;
+  store: PageStore;
+  /** Time limit of the request; the engine setting when absent. */
+  timeoutMs?: number;
+}
+
+const defaultDeps = (): RequestDeps => ({
+  fetch: (url, init) => fetch(url, init),
+  store: PageCache,
+});
+
+/** The version header first, then the caller's headers over it. */
+export function buildHeaders(headers?: Record<string, string>): Record<string, string> {
+  return { [VERSION_HEADER]: ENGINE_VERSION, ...headers };
+}
+
+const SECRET_HEADER = /authorization|cookie|token|secret|api[-_]?key/i;
+
+/** Header record as it may be logged: credentials masked. */
+export function maskHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = SECRET_HEADER.test(name) ? '****' : value;
+  }
+  return out;
+}
+
+function parseFresh(text: string): { ok: true; document: unknown } | { ok: false } {
+  try {
+    return { ok: true, document: JSON.parse(text.trim()) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const hashOf = (document: unknown): unknown => (isRecord(document) ? document.hash : undefined);
+
+/**
+ * Fetches one page of an in-app page document and reports through `callback`,
+ * once or twice: with the cache on, a stored copy may come first, and the fresh
+ * answer follows only when its hash differs.
+ */
+export function getInAppPage(
+  url: string,
+  id: string | number,
+  options: PageOptions | undefined,
+  page: number,
+  enableCache: boolean,
+  callback: PageCallback,
+  deps: RequestDeps = defaultDeps(),
+): void {
+  const query = options?.query;
+  const headers = buildHeaders(options?.headers);
+  const requestUrl = buildPageUrl(url, id, query, page);
+  console.log('getInAppPage func ' + maskPageUrl(requestUrl, query));
+  const key = cacheKey(requestUrl);
+
+  // Marks of this one call; calls share nothing but the store.
+  let networkAnswered = false;
+  let storedCopyUsed = false;
+  let rememberedHash: unknown;
+
+  if (enableCache) {
+    void readStoredPage(deps.store, key).then((stored) => {
+      if (stored.kind !== 'stored') return;
+      storedCopyUsed = true;
+      rememberedHash = hashOf(stored.document);
+      if (!networkAnswered) callback(false, '', stored.document, page);
+    });
+  }
+
+  console.log('Headers - ' + JSON.stringify(maskHeaders(headers)));
+
+  void fetchPageText(deps.fetch, requestUrl, headers, deps.timeoutMs).then((outcome) => {
+    switch (outcome.kind) {
+      case 'badStatus':
+      case 'unreadable':
+        callback(true, REQUEST_ERROR);
+        return;
+      case 'noAnswer':
+        // A stored copy already shown stands in for the answer.
+        if (!enableCache || !storedCopyUsed) callback(true, outcome.failure, '', page);
+        return;
+      case 'body': {
+        if (enableCache) {
+          const value = outcome.text;
+          Promise.resolve()
+            .then(() => deps.store.saveCache({ key, value }))
+            .catch(() => undefined);
+        }
+        networkAnswered = true;
+        const parsed = parseFresh(outcome.text);
+        if (!parsed.ok) {
+          callback(true, REQUEST_ERROR);
+          return;
+        }
+        if (!storedCopyUsed || !jsonEqual(hashOf(parsed.document), rememberedHash)) {
+          callback(false, 'resp', parsed.document, page);
+        }
+      }
+    }
+  });
+}
