@@ -1,8 +1,8 @@
 import { isRecord } from '../document/read';
 import type { PageCallback, PageOptions } from '../page/types';
 import { ENGINE_VERSION } from '../version';
-import { fetchPageText, type PageFetch } from './fetchPage';
 import { buildPageUrl, maskPageUrl } from './buildPageUrl';
+import { fetchPageText, type PageFetch } from './fetchPage';
 import { jsonEqual } from './jsonEqual';
 import { cacheKey, PageCache, type PageStore } from './PageCache';
 import { readStoredPage } from './readStoredPage';
