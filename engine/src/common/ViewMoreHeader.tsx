@@ -1,0 +1,59 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { asRecord, asText, isTrueFlag } from '../document/read';
+import type { ClickHandler } from '../page/types';
+import { TapArea } from './TapArea';
+
+export interface ViewMoreHeaderProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Whether the title is drawn; the caller decides whether the row appears at all. */
+  showTitle?: boolean;
+  /** The widget's `meta`: `show_view_more_button`, `view_more_button_title`, `view_more_action`. */
+  meta: unknown;
+  onClick: ClickHandler;
+}
+
+/** The header row above grid and post list items: a title at the start, the view-more button at the end. */
+export function ViewMoreHeader({
+  title,
+  titleStyle,
+  showTitle = true,
+  meta,
+  onClick,
+}: ViewMoreHeaderProps): ReactElement {
+  const record = asRecord(meta);
+  const text = asText(title, '');
+  const hasTitle = showTitle && text !== '';
+  const hasButton = isTrueFlag(record.show_view_more_button);
+  return (
+    <View style={[styles.row, hasTitle && hasButton ? styles.spread : styles.start]}>
+      {hasTitle ? <Text style={titleStyle}>{text}</Text> : null}
+      {hasButton ? (
+        <TapArea style={styles.button} onPress={() => onClick(record.view_more_action)}>
+          <Text style={styles.label}>{asText(record.view_more_button_title, '')}</Text>
+        </TapArea>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  start: { justifyContent: 'flex-start' },
+  button: {
+    backgroundColor: 'white',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginHorizontal: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  label: { fontSize: 12, fontFamily: 'NotoSans-Bold', color: '#212121' },
+});

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { indexAtOffset, nextIndex } from './nextIndex';
+
+export interface CarouselProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  width: number;
+  height: number;
+  /** Time each slide stays before the carousel turns on by itself; 0 or less turns auto-play off. */
+  intervalMs?: number;
+  /** After the last slide comes the first. */
+  loop?: boolean;
+  onIndexChange?: (index: number) => void;
+  /** Drawn over the slides with the current position, such as page dots. */
+  renderOverlay?: (index: number, count: number) => ReactNode;
+  testID?: string;
+}
+
+/**
+ * A horizontal paging list that turns to the next slide on a timer of its own.
+ * The user can swipe; any change of slide restarts the wait.
+ */
+export function Carousel<T>({
+  items,
+  renderItem,
+  width,
+  height,
+  intervalMs = 5000,
+  loop = true,
+  onIndexChange,
+  renderOverlay,
+  testID,
+}: CarouselProps<T>): ReactElement {
+  const listRef = useRef<FlatList<T>>(null);
+  const [index, setIndex] = useState(0);
+  // Set while the timer's own scroll is under way, so its intermediate offsets do not move the dots back.
+  const targetRef = useRef<number | undefined>(undefined);
+  const onIndexChangeRef = useRef(onIndexChange);
+  onIndexChangeRef.current = onIndexChange;
+  const count = items.length;
+
+  const changeIndex = useCallback((next: number) => {
+    setIndex((current) => {
+      if (current !== next) onIndexChangeRef.current?.(next);
+      return next;
+    });
+  }, []);
+
+  // A shorter list than before must not leave the carousel past its end.
+  const shown = count === 0 ? 0 : Math.min(index, count - 1);
+
+  useEffect(() => {
+    if (!(intervalMs > 0) || !(width > 0)) return undefined;
+    const next = nextIndex(shown, count, loop);
+    if (next === undefined) return undefined;
+    const timer = setTimeout(() => {
+      targetRef.current = next;
+      listRef.current?.scrollToOffset({ offset: next * width, animated: true });
+      changeIndex(next);
+    }, intervalMs);
+    return () => clearTimeout(timer);
+  }, [shown, count, loop, intervalMs, width, changeIndex]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const at = indexAtOffset(event.nativeEvent.contentOffset.x, width, count);
+      if (targetRef.current !== undefined) {
+        if (at === targetRef.current) targetRef.current = undefined;
+        return;
+      }
+      changeIndex(at);
+    },
+    [width, count, changeIndex],
+  );
+
+  const onScrollBeginDrag = useCallback(() => {
+    targetRef.current = undefined;
+  }, []);
+
+  const renderSlide = useCallback(
+    ({ item, index: position }: ListRenderItemInfo<T>) => (
+      <View style={{ width, height }}>{renderItem(item, position)}</View>
+    ),
+    [renderItem, width, height],
+  );
+
+  return (
+    <View style={{ width, height }} testID={testID}>
+      {width > 0 ? (
+        <FlatList
+          ref={listRef}
+          data={items}
+          renderItem={renderSlide}
+          keyExtractor={(_, position) => String(position)}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          onScrollBeginDrag={onScrollBeginDrag}
+          scrollEventThrottle={16}
+          getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
+          initialNumToRender={Math.min(count, 3)}
+          windowSize={3}
+        />
+      ) : null}
+      {renderOverlay?.(shown, count)}
+    </View>
+  );
+}
