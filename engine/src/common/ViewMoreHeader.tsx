@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { TapArea } from './TapArea';
 import { asRecord, asText, isTrueFlag } from '../document/read';
 import type { ClickHandler } from '../page/types';
-import { TapArea } from './TapArea';
 
 export interface ViewMoreHeaderProps {
   title?: string;

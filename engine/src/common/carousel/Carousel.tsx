@@ -44,18 +44,21 @@ export function Carousel<T>({
   // Set while the timer's own scroll is under way, so its intermediate offsets do not move the dots back.
   const targetRef = useRef<number | undefined>(undefined);
   const onIndexChangeRef = useRef(onIndexChange);
-  onIndexChangeRef.current = onIndexChange;
+  const reportedRef = useRef(0);
   const count = items.length;
-
-  const changeIndex = useCallback((next: number) => {
-    setIndex((current) => {
-      if (current !== next) onIndexChangeRef.current?.(next);
-      return next;
-    });
-  }, []);
 
   // A shorter list than before must not leave the carousel past its end.
   const shown = count === 0 ? 0 : Math.min(index, count - 1);
+
+  useEffect(() => {
+    onIndexChangeRef.current = onIndexChange;
+  }, [onIndexChange]);
+
+  useEffect(() => {
+    if (reportedRef.current === shown) return;
+    reportedRef.current = shown;
+    onIndexChangeRef.current?.(shown);
+  }, [shown]);
 
   useEffect(() => {
     if (!(intervalMs > 0) || !(width > 0)) return undefined;
@@ -64,10 +67,10 @@ export function Carousel<T>({
     const timer = setTimeout(() => {
       targetRef.current = next;
       listRef.current?.scrollToOffset({ offset: next * width, animated: true });
-      changeIndex(next);
+      setIndex(next);
     }, intervalMs);
     return () => clearTimeout(timer);
-  }, [shown, count, loop, intervalMs, width, changeIndex]);
+  }, [shown, count, loop, intervalMs, width, setIndex]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -76,9 +79,9 @@ export function Carousel<T>({
         if (at === targetRef.current) targetRef.current = undefined;
         return;
       }
-      changeIndex(at);
+      setIndex(at);
     },
-    [width, count, changeIndex],
+    [width, count, setIndex],
   );
 
   const onScrollBeginDrag = useCallback(() => {
