@@ -1,0 +1,34 @@
+import { Button, Image, StyleSheet, Text, View } from 'react-native';
+
+export interface ErrorViewProps {
+  title?: string;
+  message?: string;
+  onClick?: () => void;
+}
+
+const loadError = require('../common/assets/load_error.png') as number;
+
+/** The error placeholder of a page, with a Retry button. */
+export function ErrorView({ title = 'Ouch! ', message = 'Something went wrong.. ', onClick }: ErrorViewProps) {
+  return (
+    <View style={styles.cover} testID="error-view">
+      <Image source={loadError} style={styles.image} resizeMode="contain" />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Button title="Retry" color="grey" accessibilityLabel="Retry Network request" onPress={() => onClick?.()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  image: { width: 120, height: 120, marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
+  message: { marginBottom: 16, textAlign: 'center' },
+});

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import { asText, type UnknownRecord } from '../document/read';
+import type { WidgetRecord } from '../document/types';
+import { getInAppPage } from '../request/getInAppPage';
+import { ErrorView } from './ErrorView';
+import { LoadingView } from './LoadingView';
+import {
+  applyOutcome,
+  areaStyle,
+  initialPageState,
+  loadMore,
+  restart,
+  showsList,
+  sourceKind,
+  widgetsOf,
+  type Outcome,
+  type PageState,
+} from './pageState';
+import { populateInAppPage } from './populateInAppPage';
+import { SlotBoundary } from './SlotBoundary';
+import type { CommonWidgetProps, InAppPageProps, PageConfig } from './types';
+import type { WidgetTable } from './widgetProps';
+import { WidgetList } from './WidgetList';
+
+export type TabbedPageView = ComponentType<InAppPageProps & UnknownRecord>;
+
+/** The page view with the tables it draws from handed in, so tests can give small fakes. */
+export interface InAppPageViewProps extends InAppPageProps {
+  widgetTable: WidgetTable;
+  tabbedPage?: TabbedPageView;
+  request?: typeof getInAppPage;
+}
+
+const NO_CONFIG: PageConfig = {};
+const doNothing = () => undefined;
+
+export function InAppPageView(props: InAppPageViewProps) {
+  const { widgetTable, tabbedPage: TabbedPage, request: _request, ...pageProps } = props;
+  const [state, setState] = useState<PageState>(() => initialPageState(props.source));
+  const [parentWidth, setParentWidth] = useState<number>();
+  // Handlers read the latest state and props here: several events can come before a render.
+  const stateRef = useRef(state);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const mounted = useRef(false);
+
+  const commit = useCallback((next: PageState) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const processResponse = useCallback(
+    (outcome: Outcome) => {
+      if (!mounted.current) return;
+      const result = applyOutcome(stateRef.current, outcome);
+      if (!result) return;
+      const { onError, onLoad, onTitleReceived } = propsRef.current;
+      const { effects } = result;
+      if (effects.failed) {
+        commit(result.state);
+        onError?.(true);
+        return;
+      }
+      onLoad?.();
+      if (effects.title !== undefined) onTitleReceived?.(effects.title);
+      commit(result.state);
+    },
+    [commit],
+  );
+
+  const requestData = useCallback(
+    (page = 1) => {
+      const { source, options, enableCache = true, request = getInAppPage } = propsRef.current;
+      const generation = stateRef.current.generation;
+      const kind = sourceKind(source);
+      if (kind === 'url') {
+        request(asText(source.url), asText(source.id), options, page, enableCache, (error, _status, document, p) =>
+          processResponse({ error, document, page: p, requestedPage: page, generation }),
+        );
+      } else if (kind === 'json') {
+        // An inline document is always page 1, whatever page was asked for.
+        processResponse({ error: false, document: source.json, page: 1, requestedPage: 1, generation });
+      }
+    },
+    [processResponse],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    requestData(1);
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestData]);
+
+  const handleLoadMore = useCallback(() => {
+    const next = loadMore(stateRef.current);
+    if (!next) return;
+    commit(next.state);
+    requestData(next.page);
+  }, [commit, requestData]);
+
+  const handleRefresh = useCallback(() => {
+    commit(restart(stateRef.current));
+    requestData(1);
+  }, [commit, requestData]);
+  const onRetryClick = handleRefresh;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setParentWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  const { onClick = doNothing, config, navigation, customViews } = props;
+  const renderSlot = useCallback(
+    (record: WidgetRecord) => {
+      const common: CommonWidgetProps = { onClick, config: config ?? NO_CONFIG, parentWidth: parentWidth ?? 0, navigation };
+      return (
+        <SlotBoundary resetKey={record}>
+          {populateInAppPage(record, common, { widgets: widgetTable, customViews })}
+        </SlotBoundary>
+      );
+    },
+    [onClick, config, parentWidth, navigation, widgetTable, customViews],
+  );
+
+  const widgets = useMemo(() => widgetsOf(state), [state]);
+
+  if (state.isTabbed && state.tabs) {
+    return TabbedPage ? <TabbedPage {...pageProps} {...state.tabs} /> : null;
+  }
+
+  return (
+    <View style={[styles.area, areaStyle(state, config) as ViewStyle]} onLayout={onLayout} testID="in-app-page">
+      {showsList(state, parentWidth) && (
+        <WidgetList
+          widgets={widgets}
+          renderSlot={renderSlot}
+          refreshing={state.isLoading}
+          onRefresh={handleRefresh}
+          onEndReached={handleLoadMore}
+        />
+      )}
+      {state.isFirstLoading && (props.loadingView ?? <LoadingView size="large" color="#0000ff" />)}
+      {state.isError && <ErrorView onClick={onRetryClick} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1 } });

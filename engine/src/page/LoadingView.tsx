@@ -1,0 +1,20 @@
+import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface LoadingViewProps {
+  size?: ActivityIndicatorProps['size'];
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A spinner centred over the whole of its parent's area. */
+export function LoadingView({ size = 'large', color = '#0000ff', style }: LoadingViewProps) {
+  return (
+    <View style={[styles.cover, style]} pointerEvents="none" testID="loading-view">
+      <ActivityIndicator size={size} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});

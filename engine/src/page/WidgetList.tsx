@@ -1,0 +1,42 @@
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-native';
+
+import { TEST_ID } from '../common/constants';
+import type { WidgetRecord } from '../document/types';
+
+export interface WidgetListProps {
+  widgets: WidgetRecord[];
+  renderSlot: (record: WidgetRecord, index: number) => ReactElement | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+}
+
+const keyOf = (_record: WidgetRecord, index: number) => String(index);
+
+/** The vertical list of widget slots; the only place that knows which list component is used. */
+export function WidgetList({ widgets, renderSlot, refreshing, onRefresh, onEndReached }: WidgetListProps) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<WidgetRecord>) => renderSlot(item, index),
+    [renderSlot],
+  );
+  return (
+    <FlatList
+      testID={TEST_ID.ROOT_SCROLL}
+      style={styles.list}
+      data={widgets}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      // Far-off slots detach so long pages stay light.
+      removeClippedSubviews
+      windowSize={7}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
