@@ -1,0 +1,85 @@
+import type { AlertButtonSpec, AlertsApi } from './alerts.types';
+
+export type { AlertButtonSpec };
+
+let dialogCount = 0;
+
+const OVERLAY_STYLE =
+  'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;' +
+  'background:rgba(0,0,0,0.4);font-family:system-ui,sans-serif';
+const DIALOG_STYLE =
+  'background:#fff;color:#000;border-radius:8px;padding:20px 24px;min-width:260px;max-width:80vw;' +
+  'box-shadow:0 4px 24px rgba(0,0,0,0.3)';
+const BUTTON_STYLE =
+  'margin-left:8px;padding:8px 14px;border:none;border-radius:4px;background:transparent;color:#1a73e8;' +
+  'font-size:15px;font-weight:600;cursor:pointer;text-transform:uppercase';
+
+// The UI kit's alert does nothing in a browser, so the browser build draws its own modal dialog.
+export const showAlertWithButton = ((title, message, buttons) => {
+  if (typeof document === 'undefined') return;
+  const id = `app-alert-${++dialogCount}`;
+  const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+
+  const overlay = document.createElement('div');
+  overlay.setAttribute('style', OVERLAY_STYLE);
+  const dialog = document.createElement('div');
+  dialog.setAttribute('role', 'dialog');
+  dialog.setAttribute('aria-modal', 'true');
+  dialog.setAttribute('style', DIALOG_STYLE);
+  dialog.tabIndex = -1;
+
+  if (title) {
+    const heading = document.createElement('h2');
+    heading.id = `${id}-title`;
+    heading.textContent = title;
+    heading.setAttribute('style', 'margin:0 0 12px;font-size:18px');
+    dialog.append(heading);
+    dialog.setAttribute('aria-labelledby', heading.id);
+  }
+  if (message) {
+    const body = document.createElement('p');
+    body.id = `${id}-message`;
+    body.textContent = message;
+    body.setAttribute('style', 'margin:0 0 16px;font-size:15px;white-space:pre-wrap');
+    dialog.append(body);
+    dialog.setAttribute('aria-describedby', body.id);
+  }
+
+  const close = () => {
+    document.removeEventListener('keydown', onKey, true);
+    overlay.remove();
+    previousFocus?.focus();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      close();
+    }
+  };
+
+  const row = document.createElement('div');
+  row.setAttribute('style', 'display:flex;justify-content:flex-end');
+  const specs: AlertButtonSpec[] = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  for (const spec of specs) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = spec.text;
+    button.setAttribute('style', BUTTON_STYLE);
+    button.addEventListener('click', () => {
+      close();
+      spec.onPress?.();
+    });
+    row.append(button);
+  }
+  dialog.append(row);
+
+  // A press beside the dialog dismisses it, as a cancelable phone alert does.
+  overlay.addEventListener('click', (event) => {
+    if (event.target === overlay) close();
+  });
+  document.addEventListener('keydown', onKey, true);
+  overlay.append(dialog);
+  document.body.append(overlay);
+  const first = row.querySelector('button');
+  (first ?? dialog).focus();
+}) satisfies AlertsApi['showAlertWithButton'];
