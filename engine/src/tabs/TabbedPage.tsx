@@ -1,0 +1,77 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import { NavigationContainer, NavigationIndependentTree, type ParamListBase } from '@react-navigation/native';
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { mergeTabBarOptions, tabBarKind, toScreenOptions } from './tabBarOptions';
+import { TabIcon } from './TabIcon';
+import { TabPage } from './TabPage';
+import { buildTabSet } from './tabSet';
+import type { InAppPageProps } from '../page/types';
+
+const TopTabs = createMaterialTopTabNavigator<ParamListBase>();
+const BottomTabs = createBottomTabNavigator<ParamListBase>();
+
+let deliveries = 0;
+
+export interface TabbedPageProps extends InAppPageProps {
+  tabs?: unknown;
+  tabBarOptions?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * A tab document as a tab navigator of its own, apart from the app's navigation graph. The
+ * tab pages keep the parent's navigation handle, so their taps open pages on the app's stack.
+ */
+export function TabbedPage(props: TabbedPageProps): ReactElement {
+  const { tabs, tabBarOptions } = props;
+  // A newly delivered document starts afresh on its first tab; other redraws keep the selection.
+  const generation = useMemo(() => (tabs === undefined ? 0 : ++deliveries), [tabs]);
+  const tabSet = buildTabSet(tabs);
+  const options = mergeTabBarOptions(tabBarOptions);
+  const kind = tabBarKind(options);
+  const screenOptions = { ...toScreenOptions(options, kind), lazy: true };
+
+  if (tabSet.length === 0) return <View testID="tabbed-page" style={styles.fill} />;
+
+  const page = (tabSource: unknown) => () => <TabPage {...props} tabSource={tabSource} />;
+
+  return (
+    <View testID="tabbed-page" style={styles.fill}>
+      <NavigationIndependentTree>
+        <NavigationContainer key={generation} documentTitle={{ enabled: false }}>
+          {kind === 'bottom' ? (
+            <BottomTabs.Navigator screenOptions={screenOptions as BottomTabNavigationOptions}>
+              {tabSet.map((tab) => (
+                <BottomTabs.Screen
+                  key={tab.title}
+                  name={tab.title}
+                  options={{ tabBarIcon: ({ focused }) => <TabIcon icon={tab.icon} focused={focused} /> }}
+                >
+                  {page(tab.source)}
+                </BottomTabs.Screen>
+              ))}
+            </BottomTabs.Navigator>
+          ) : (
+            <TopTabs.Navigator screenOptions={screenOptions as MaterialTopTabNavigationOptions}>
+              {tabSet.map((tab) => (
+                <TopTabs.Screen key={tab.title} name={tab.title}>
+                  {page(tab.source)}
+                </TopTabs.Screen>
+              ))}
+            </TopTabs.Navigator>
+          )}
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

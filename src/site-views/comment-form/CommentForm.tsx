@@ -1,0 +1,110 @@
+import { asRecord, asText } from '@quorvane/engine';
+import { useRef, useState, type ReactElement } from 'react';
+import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { submitComment } from './submitComment';
+import { headingColour } from './themeColors';
+import { ThemedButton } from './ThemedButton';
+import { BuildConfig } from '../../config/BuildConfig';
+import { closeImage } from '../images';
+
+export interface CommentFormProps {
+  visible?: boolean;
+  modalCallback?: (visible: boolean) => void;
+  modalWidth?: number;
+  data?: unknown;
+}
+
+const closeTop = Platform.OS === 'ios' ? 50 : 10;
+
+/** The comment sheet. Typed texts are held for as long as the form exists, across closing and reopening. */
+export function CommentForm({ visible, modalCallback, modalWidth, data }: CommentFormProps): ReactElement | null {
+  const [edtComment, setEdtComment] = useState('');
+  const [edtName, setEdtName] = useState('');
+  const [edtEmail, setEdtEmail] = useState('');
+  // A ref, not state: two presses within one frame must still see the first one.
+  const sending = useRef(false);
+
+  const close = (next: boolean) => modalCallback?.(next);
+
+  const submit = () => {
+    if (sending.current) return;
+    sending.current = true;
+    const address = asText(asRecord(data).callback_url);
+    submitComment(address, edtEmail, edtName, edtComment, close).finally(() => {
+      sending.current = false;
+    });
+  };
+
+  // A form given only a widget record (no `visible`) stays hidden.
+  if (visible !== true) return null;
+
+  return (
+    <Modal visible animationType="slide" transparent={false} onRequestClose={() => close(false)}>
+      <Pressable
+        testID="comment-form-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => close(false)}
+        style={[styles.close, { marginTop: closeTop }]}
+      >
+        <Image source={closeImage} style={styles.closeImage} />
+      </Pressable>
+      <View style={[styles.panel, modalWidth !== undefined && modalWidth > 0 ? { width: modalWidth } : null]}>
+        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          <View style={styles.inner}>
+            <Text style={[styles.heading, { color: headingColour(BuildConfig.toolbarColor) }]}>Leave a reply</Text>
+            <View style={styles.group}>
+              <Text style={styles.label}>Comment</Text>
+              <TextInput
+                testID="comment-form-comment"
+                multiline
+                numberOfLines={6}
+                defaultValue={edtComment}
+                onChangeText={setEdtComment}
+                style={[styles.field, styles.commentField]}
+              />
+            </View>
+            <View style={styles.group}>
+              <Text style={styles.label}>Name</Text>
+              <TextInput
+                testID="comment-form-name"
+                defaultValue={edtName}
+                onChangeText={setEdtName}
+                style={[styles.field, styles.lineField]}
+              />
+            </View>
+            <View style={styles.group}>
+              <Text style={styles.label}>Email</Text>
+              <TextInput
+                testID="comment-form-email"
+                defaultValue={edtEmail}
+                onChangeText={setEdtEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                style={[styles.field, styles.lineField]}
+              />
+            </View>
+            <ThemedButton testID="comment-form-submit" onPress={submit} containerStyle={styles.submit}>
+              Post Comment
+            </ThemedButton>
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-end', marginRight: 10, padding: 10 },
+  closeImage: { width: 25, height: 25, opacity: 0.5 },
+  panel: { flex: 1, alignSelf: 'center', width: '100%', padding: 20, backgroundColor: 'white' },
+  inner: { marginHorizontal: 20 },
+  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 40 },
+  group: { marginVertical: 5 },
+  label: { color: 'black', fontFamily: 'Raleway-Regular', marginBottom: 5 },
+  field: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc', borderRadius: 5 },
+  commentField: Platform.OS === 'ios' ? { minHeight: 120, textAlignVertical: 'top' } : { textAlignVertical: 'top' },
+  lineField: Platform.OS === 'ios' ? { minHeight: 30 } : {},
+  submit: { marginTop: 30, paddingVertical: 10, borderWidth: 1, width: '100%' },
+});

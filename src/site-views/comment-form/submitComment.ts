@@ -1,0 +1,54 @@
+import { isRecord } from '@quorvane/engine';
+
+import { PostComment, type CommentAnswer } from './PostComment';
+import { BuildConfig } from '../../config/BuildConfig';
+import { ServiceConfig } from '../../config/services';
+import { showAlertWithButton } from '../../helpers/alerts';
+import { ValidateEmail } from '../../helpers/device';
+
+export const ERROR_MESSAGE = 'Something went wrong please try again !';
+
+export interface CommentOutcome {
+  title: 'Invalid Email' | 'Done' | 'Error';
+  message?: string;
+}
+
+function messageOf(body: unknown): string | undefined {
+  return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+}
+
+/** What the reader is told about an answer; an error status is a failure even with a JSON body. */
+export function outcomeOfAnswer(answer: CommentAnswer): CommentOutcome {
+  if (answer.body === null) return { title: 'Error', message: ERROR_MESSAGE };
+  const message = messageOf(answer.body);
+  if (!answer.ok) return { title: 'Error', message: message ?? ERROR_MESSAGE };
+  return { title: 'Done', message };
+}
+
+/**
+ * Checks the e-mail, sends the comment and reports the outcome in an alert whose single
+ * "ok" closes the form. Resolves once the alert has been asked for.
+ */
+export async function submitComment(
+  address: string,
+  email: string,
+  name: string,
+  comment: string,
+  close: (visible: boolean) => void,
+): Promise<void> {
+  const report = ({ title, message }: CommentOutcome) =>
+    showAlertWithButton(title, message, [{ text: 'ok', onPress: () => close(false) }]);
+
+  if (!ValidateEmail(email)) {
+    report({ title: 'Invalid Email', message: 'Please Enter a valid Email' });
+    return;
+  }
+  let outcome: CommentOutcome;
+  try {
+    const answer = await PostComment(address, BuildConfig.api_key, { name, email, comment }, ServiceConfig.requestTimeoutMs);
+    outcome = outcomeOfAnswer(answer);
+  } catch {
+    outcome = { title: 'Error', message: ERROR_MESSAGE };
+  }
+  report(outcome);
+}

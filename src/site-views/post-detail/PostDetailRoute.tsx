@@ -1,0 +1,36 @@
+import { asRecord, isRecord, WINDOW_WIDTH, type NavigationHandle } from '@quorvane/engine';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PostDetail } from './PostDetail';
+
+/**
+ * The "PostDetail" route: its "data" parameter may be a post_detail widget record or the
+ * post record itself. Without either the reader gets a short notice instead of a blank screen.
+ */
+export function PostDetailRoute({
+  params,
+  navigation,
+}: {
+  params: unknown;
+  navigation?: NavigationHandle;
+}): ReactElement {
+  const data = asRecord(params).data;
+  const record = isRecord(data) && isRecord(data.data) ? data : isRecord(data) ? { data } : undefined;
+  if (record === undefined) {
+    return (
+      <View style={styles.notice}>
+        <Text testID="post-detail-missing">This post is not available.</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView>
+      <PostDetail data={record} navigation={navigation} parentWidth={WINDOW_WIDTH} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});

@@ -1,0 +1,44 @@
+import { WINDOW_WIDTH } from '@quorvane/engine';
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface PostHeaderProps {
+  image?: string;
+  title?: string;
+  author: string;
+  category: string;
+  authorImage: string;
+  onPress: () => void;
+}
+
+/** The post's picture, title and a pressable author row. */
+export function PostHeader({ image, title, author, category, authorImage, onPress }: PostHeaderProps): ReactElement {
+  return (
+    <View testID="post-header">
+      {image !== undefined ? (
+        <Image testID="post-header-image" source={{ uri: image }} style={styles.image} resizeMode="cover" />
+      ) : null}
+      <View style={styles.inset}>
+        {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+        <Pressable testID="post-header-author" accessibilityRole="button" onPress={onPress} style={styles.authorRow}>
+          <View style={styles.authorTexts}>
+            <Text style={styles.author}>{author}</Text>
+            <Text style={styles.category}>{category}</Text>
+          </View>
+          <Image source={authorImage !== '' ? { uri: authorImage } : undefined} style={styles.authorImage} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: WINDOW_WIDTH * 0.54 },
+  inset: { margin: 16 },
+  title: { fontSize: 24, fontWeight: 'bold', fontFamily: 'Raleway', color: 'black' },
+  authorRow: { marginTop: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  authorTexts: { flex: 1 },
+  author: { fontSize: 9, fontWeight: 'bold', fontFamily: 'Raleway-Bold', color: 'black' },
+  category: { marginTop: 4, fontSize: 10, fontFamily: 'Raleway', color: 'black' },
+  authorImage: { width: 42, height: 42, borderRadius: 21 },
+});

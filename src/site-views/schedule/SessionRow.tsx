@@ -1,0 +1,80 @@
+import { TapArea } from '@quorvane/engine';
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScheduleSession } from './readSchedule';
+import { calendarAddress, isSessionLive, parseSessionTime } from './scheduleTime';
+import { ServiceConfig } from '../../config/services';
+import { OpenUrlInBrowser } from '../../helpers/device';
+import { calendarImage } from '../images';
+
+const ACCENT = '#506ccf';
+
+export interface SessionRowProps {
+  date: string;
+  session: ScheduleSession;
+  liveDay: boolean;
+  index: number;
+  onPress: () => void;
+}
+
+/** One session, worked out against the current time each time it is drawn. */
+export function SessionRow({ date, session, liveDay, index, onPress }: SessionRowProps): ReactElement {
+  const start = parseSessionTime(date, session.timeStart);
+  const end = parseSessionTime(date, session.timeEnd);
+  const live = isSessionLive(liveDay, start, end);
+  // A session whose times cannot be read shows the site's own text and offers no calendar entry.
+  const address =
+    start !== undefined && end !== undefined
+      ? calendarAddress(ServiceConfig.calendarHost, { title: session.title, description: session.description, start, end })
+      : undefined;
+
+  return (
+    <TapArea testID={`schedule-row-${index}`} onPress={onPress}>
+      <View style={styles.row}>
+        <View style={styles.time}>
+          <Text style={styles.clock} numberOfLines={2}>
+            {start !== undefined ? start.format('h:mm') : session.timeStart}
+          </Text>
+          {start !== undefined ? <Text style={styles.meridiem}>{start.format('A')}</Text> : null}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>
+            {session.title}
+            {live ? (
+              <Text testID={`schedule-live-${index}`} style={styles.live}>
+                {'   Live'}
+              </Text>
+            ) : null}
+          </Text>
+          <Text style={styles.description}>{session.description}</Text>
+        </View>
+        <View style={styles.calendar}>
+          {address !== undefined ? (
+            <Pressable
+              testID={`schedule-calendar-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel="Add to calendar"
+              onPress={() => OpenUrlInBrowser(address)}
+            >
+              <Image source={calendarImage} style={styles.calendarImage} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 10, backgroundColor: 'white' },
+  time: { flex: 1, alignItems: 'center' },
+  clock: { fontSize: 23, color: ACCENT },
+  meridiem: { fontSize: 11, color: ACCENT },
+  texts: { flex: 4 },
+  title: { fontSize: 17 },
+  live: { fontSize: 12, color: '#ff0000' },
+  description: { color: '#aaaaaa', fontWeight: '300' },
+  calendar: { flex: 0.8, alignItems: 'center' },
+  calendarImage: { width: 25, height: 25, marginTop: 20 },
+});

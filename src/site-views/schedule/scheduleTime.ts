@@ -1,0 +1,91 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+// The site's date forms: ISO-like first, then WordPress's usual written forms.
+const DATE_FORMATS = [
+  'YYYY-MM-DD',
+  'YYYY/MM/DD',
+  'MMMM D, YYYY',
+  'MMM D, YYYY',
+  'D MMMM YYYY',
+  'D MMM YYYY',
+  'MM/DD/YYYY',
+  'M/D/YYYY',
+  'DD.MM.YYYY',
+];
+const TIME_FORMATS = ['HH:mm', 'H:mm', 'HH:mm:ss', 'H:mm:ss', 'h:mm A', 'h:mmA', 'hh:mm A', 'hh:mmA', 'h A', 'hA'];
+const DATE_TIME_FORMATS = DATE_FORMATS.flatMap((date) => TIME_FORMATS.map((time) => `${date} ${time}`));
+
+function tidy(text: string): string {
+  // "2:30 pm" and "2:30 PM" read alike; runs of spaces count as one.
+  return text.trim().replace(/\s+/g, ' ').replace(/\b(am|pm)\b/gi, (m) => m.toUpperCase());
+}
+
+function parseWith(text: string, formats: string[]): Dayjs | undefined {
+  const tidied = tidy(text);
+  if (tidied === '') return undefined;
+  const strict = dayjs(tidied, formats, true);
+  return strict.isValid() ? strict : undefined;
+}
+
+/** The day of a schedule, in local time; undefined when it cannot be read. */
+export function parseScheduleDate(date: string): Dayjs | undefined {
+  return parseWith(date, DATE_FORMATS);
+}
+
+/** A session's start or end: the schedule's date, a space and the time, in local time. */
+export function parseSessionTime(date: string, time: string): Dayjs | undefined {
+  if (tidy(time) === '') return undefined;
+  return parseWith(`${date} ${time}`, DATE_TIME_FORMATS);
+}
+
+/** Whether the schedule's day is today; only month and day of month count. */
+export function isLiveDay(date: string, now: Dayjs = dayjs()): boolean {
+  const day = parseScheduleDate(date);
+  return day !== undefined && day.month() === now.month() && day.date() === now.date();
+}
+
+/** Live strictly between start and end, on the schedule's day. */
+export function isSessionLive(
+  liveDay: boolean,
+  start: Dayjs | undefined,
+  end: Dayjs | undefined,
+  now: Dayjs = dayjs(),
+): boolean {
+  return liveDay && start !== undefined && end !== undefined && now.isAfter(start) && now.isBefore(end);
+}
+
+/** A calendar stamp: the UTC ISO form with milliseconds, keeping only letters, digits and spaces. */
+export function calendarStamp(time: Dayjs): string {
+  return time.toISOString().replace(/[^A-Za-z0-9 ]/g, '');
+}
+
+export interface CalendarSession {
+  title: string;
+  description: string;
+  start: Dayjs;
+  end: Dayjs;
+}
+
+/** The add-to-calendar address of one session on the given calendar host. */
+export function calendarAddress(host: string, session: CalendarSession): string {
+  return (
+    host.replace(/\/+$/, '') +
+    '/calendar/render?action=TEMPLATE&text=' +
+    encodeURIComponent(session.title) +
+    '&dates=' +
+    calendarStamp(session.start) +
+    '/' +
+    calendarStamp(session.end) +
+    '&details=' +
+    encodeURIComponent(session.description)
+  );
+}
+
+/** The header's date ("March 5, Tuesday"), or the site's own text when it cannot be read. */
+export function headerDate(date: string): string {
+  const day = parseScheduleDate(date);
+  return day !== undefined ? day.format('MMMM D, dddd') : date;
+}
