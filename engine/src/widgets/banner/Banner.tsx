@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { PLACEHOLDER_COLOR, TEST_ID } from '../../common/constants';
+import { Caption } from '../../common/images/Caption';
+import { Picture } from '../../common/images/Picture';
+import { placeholderColor } from '../../common/images/placeholderColor';
+import { TapArea } from '../../common/TapArea';
+import { asRecord, isRecord } from '../../document/read';
+import type { BannerProps } from '../props';
+import { bannerSize } from './bannerSize';
+
+/** One picture across the page; the whole banner is a single tap target. */
+export function Banner({ data, action, onClick, config, parentWidth }: BannerProps): ReactElement | null {
+  const window = useWindowDimensions();
+  if (!isRecord(data)) return null;
+  const item = asRecord(data);
+  const { width, height } = bannerSize(parentWidth, item.dimensions, window.width);
+  return (
+    <View style={{ marginBottom: 10 }}>
+      <TapArea testID={TEST_ID.BANNER} onPress={() => onClick(action ?? item.action)}>
+        <Picture
+          uri={item.image}
+          width={width}
+          height={height}
+          fit="cover"
+          testID="bannerPicture"
+          backgroundColor={placeholderColor(asRecord(config).PRIMARY_COLOR, PLACEHOLDER_COLOR.BANNER)}
+        >
+          <Caption inlineText={item.inline_text} />
+        </Picture>
+      </TapArea>
+    </View>
+  );
+}

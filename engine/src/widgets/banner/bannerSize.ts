@@ -1,0 +1,14 @@
+import { asPositiveNumber, readRatio } from '../../document/read';
+
+export const BANNER_DEFAULT_HEIGHT = 200;
+
+/** The banner spans the page's width; its height keeps the picture's ratio, or is 200 without one. */
+export function bannerSize(
+  parentWidth: unknown,
+  dimensions: unknown,
+  windowWidth: number,
+): { width: number; height: number } {
+  const width = asPositiveNumber(parentWidth, windowWidth);
+  const ratio = readRatio(dimensions);
+  return { width, height: ratio === undefined ? BANNER_DEFAULT_HEIGHT : width / ratio };
+}
