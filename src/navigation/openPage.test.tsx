@@ -92,18 +92,24 @@ function findPageStack(state: NavigationState | undefined): NavigationState | un
 }
 
 function pageStack() {
-  const stack = findPageStack(ref.getRootState());
+  const stack = findPageStack(rootState());
   return (stack?.routes ?? []).map(
     (route) => `${route.name}:${route.key.startsWith('App-') ? 'home' : route.key}`,
   );
 }
 
+function rootState(): NavigationState {
+  const state = ref.getRootState() as NavigationState | undefined;
+  if (state === undefined) throw new Error('navigation is not ready');
+  return state;
+}
+
 function rootRoutes() {
-  return ref.getRootState().routes.map((route) => route.name);
+  return rootState().routes.map((route) => route.name);
 }
 
 function pageParams(key: string) {
-  return findPageStack(ref.getRootState())?.routes.find((route) => route.key === key)?.params;
+  return findPageStack(rootState())?.routes.find((route) => route.key === key)?.params;
 }
 
 function run(fn: () => void) {
@@ -157,7 +163,7 @@ describe.each([
   test('a page without an id gets a random key and a route of its own', () => {
     const doc = { widgets: [] };
     run(() => openPage(handle('lastPage'), { json: doc }));
-    const stack = findPageStack(ref.getRootState());
+    const stack = findPageStack(rootState());
     const top = stack?.routes[stack.index];
     expect(top?.name).toBe('AppStack');
     expect(Number(top?.key)).toBeGreaterThanOrEqual(99);
@@ -179,9 +185,9 @@ describe.each([
 
   test('resetting creates a fresh home page screen, also from the search screen', () => {
     run(() => openPage(handle('lastPage'), { pageId: 'a' }));
-    const firstHome = findPageStack(ref.getRootState())?.routes[0]?.key;
+    const firstHome = findPageStack(rootState())?.routes[0]?.key;
     run(() => resetToHome(handle('page:a')));
-    const afterReset = findPageStack(ref.getRootState());
+    const afterReset = findPageStack(rootState());
     expect(afterReset?.routes).toHaveLength(1);
     expect(afterReset?.routes[0]?.name).toBe('App');
     expect(afterReset?.routes[0]?.key).not.toBe(firstHome);
@@ -203,7 +209,7 @@ describe('from the drawer', () => {
 
   test('a page opened from the drawer menu lands on the page stack and the drawer closes', () => {
     run(() => handle('drawer').dispatch({ type: 'OPEN_DRAWER' }));
-    const drawerState = () => ref.getRootState().routes[0]?.state as NavigationState | undefined;
+    const drawerState = () => rootState().routes[0]?.state as NavigationState | undefined;
     expect(JSON.stringify(drawerState()?.history)).toContain('"drawer"');
     run(() => openPage(handle('drawer'), { pageId: 'menu-target' }));
     expect(pageStack()).toEqual(['App:home', 'AppStack:menu-target']);

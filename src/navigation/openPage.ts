@@ -79,8 +79,9 @@ function locate(navigation: NavigationLike): StackPath | undefined {
   if (pageStack !== undefined) {
     return { root, pageStack, drawer: states.find((state) => state.type === 'drawer') };
   }
-  if (!navigationRef.isReady()) return undefined;
-  const found = findInTree(navigationRef.getRootState());
+  const tree = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (tree === undefined) return undefined;
+  const found = findInTree(tree);
   return found === undefined ? undefined : { root, ...found };
 }
 

@@ -1,0 +1,42 @@
+import { configureEngine } from '@quorvane/engine';
+import { NavigationContainer } from '@react-navigation/native';
+import * as NativeSplash from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServiceConfig } from './config/services';
+import { useAppFonts } from './fonts/useAppFonts';
+import { navigationRef } from './navigation/navigationRef';
+import { RootStack } from './navigation/RootStack';
+
+// Before any page view exists.
+configureEngine({
+  requestTimeoutMs: ServiceConfig.requestTimeoutMs,
+  placeholderImageBase: ServiceConfig.placeholderImageBase,
+});
+
+// Keep the native splash up until the fonts are in; a failure here only means it hides on its own.
+NativeSplash.preventAutoHideAsync().catch(() => undefined);
+
+export function App() {
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) NativeSplash.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import { DrawerActions } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { headerSizes, aspectRatioOf } from './headerSizes';
+import { isDarkToolbar, menuIcon } from './headerIcons';
+import { IS_IOS } from './platform';
+import { useHeaderBarHeight } from './useHeaderBarHeight';
+import { BuildConfig } from '../config/BuildConfig';
+
+// The toolbar colour is fixed per build, so the icon is chosen once.
+const ICON = menuIcon(isDarkToolbar(BuildConfig.toolbarColor));
+
+interface Props {
+  navigation: { dispatch(action: NavigationAction): void };
+}
+
+export function MenuButton({ navigation }: Props) {
+  const { menuIconHeight } = headerSizes(useHeaderBarHeight(), IS_IOS);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      testID="header-menu"
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Image
+        source={ICON}
+        resizeMode="contain"
+        style={{ height: menuIconHeight, aspectRatio: aspectRatioOf(Image.resolveAssetSource(ICON)) }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginLeft: 10 },
+  pressed: { opacity: 0.8 },
+});

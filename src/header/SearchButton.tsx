@@ -1,0 +1,40 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { headerSizes, aspectRatioOf } from './headerSizes';
+import { isDarkToolbar, searchIcon } from './headerIcons';
+import { IS_IOS } from './platform';
+import { useHeaderBarHeight } from './useHeaderBarHeight';
+import { BuildConfig } from '../config/BuildConfig';
+
+interface Props {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+export function SearchButton({ navigation }: Props) {
+  const dark = isDarkToolbar(BuildConfig.toolbarColor);
+  console.log('Header right is dark ' + dark);
+  const { searchIconWidth } = headerSizes(useHeaderBarHeight(), IS_IOS);
+  const icon = searchIcon(dark);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      testID="header-search"
+      onPress={() => navigation.navigate('SearchScreen')}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Image
+        source={icon}
+        resizeMode="contain"
+        style={{ width: searchIconWidth, aspectRatio: aspectRatioOf(Image.resolveAssetSource(icon)) }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginRight: 20 },
+  pressed: { opacity: 0.8 },
+});

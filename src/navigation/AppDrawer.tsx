@@ -1,0 +1,27 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Dimensions } from 'react-native';
+
+import { drawerWidth } from './drawerWidth';
+import { PageStack } from './PageStack';
+import type { AppDrawerParamList } from './routes';
+import { DrawerMenu } from '../header/DrawerMenu';
+
+const Drawer = createDrawerNavigator<AppDrawerParamList>();
+// Read once when the graph is built.
+const WIDTH = drawerWidth(Dimensions.get('window').width);
+
+interface Props {
+  route?: RouteProp<ParamListBase>;
+}
+
+export function AppDrawer({ route }: Props) {
+  return (
+    <Drawer.Navigator
+      drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} params={route?.params} />}
+      screenOptions={{ headerShown: false, drawerStyle: { width: WIDTH } }}
+    >
+      <Drawer.Screen name="AppStack" component={PageStack} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,32 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HeaderColours } from './HeaderColours';
+import type { PageStackParamList } from './routes';
+import { BuildConfig, isOn } from '../config/BuildConfig';
+import { MenuButton } from '../header/MenuButton';
+import { pageHeaderOptions } from '../screens/page/pageHeaderOptions';
+import { PageScreen } from '../screens/page/PageScreen';
+
+const Stack = createStackNavigator<PageStackParamList>();
+const WITH_DRAWER = isOn(BuildConfig.enableDrawer);
+
+/** The stack of page screens: "home" first, every opened page pushed above it under its page id. */
+export function PageStack() {
+  return (
+    <Stack.Navigator initialRouteName="App">
+      <Stack.Screen
+        name="App"
+        component={PageScreen}
+        options={({ navigation }) => ({
+          ...pageHeaderOptions(navigation),
+          ...(WITH_DRAWER ? { headerLeft: () => <MenuButton navigation={navigation} /> } : {}),
+        })}
+      />
+      <Stack.Screen
+        name="AppStack"
+        component={PageScreen}
+        options={({ navigation }) => ({ ...pageHeaderOptions(navigation), ...HeaderColours })}
+      />
+    </Stack.Navigator>
+  );
+}

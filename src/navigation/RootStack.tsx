@@ -1,0 +1,32 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AppDrawer } from './AppDrawer';
+import { HeaderColours } from './HeaderColours';
+import { PageStack } from './PageStack';
+import type { RootStackParamList } from './routes';
+import { BuildConfig, isOn } from '../config/BuildConfig';
+import { WarningRoute } from '../screens/age-warning/WarningRoute';
+import { SearchScreen } from '../screens/search/SearchScreen';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import { WebViewComponent } from '../screens/web-view/WebViewComponent';
+import { PostDetailRoute } from '../site-views/post-detail/PostDetailRoute';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const MAIN = isOn(BuildConfig.enableDrawer) ? AppDrawer : PageStack;
+const HIDDEN = { headerShown: false } as const;
+
+/** The app's main area ("App") and the screens that cover it. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName={isOn(BuildConfig.enableSplash) ? 'Splash' : 'App'}>
+      <Stack.Screen name="App" component={MAIN} options={HIDDEN} />
+      <Stack.Screen name="Splash" component={SplashScreen} options={HIDDEN} />
+      <Stack.Screen name="Warning" component={WarningRoute} options={HIDDEN} />
+      <Stack.Screen name="PostDetail">
+        {({ route, navigation }) => <PostDetailRoute params={route.params} navigation={navigation} />}
+      </Stack.Screen>
+      <Stack.Screen name="SearchScreen" component={SearchScreen} options={HIDDEN} />
+      <Stack.Screen name="WebViewComponent" component={WebViewComponent} options={HeaderColours} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,101 @@
+import { InAppPage } from '@quorvane/engine';
+import type { PageConfig, PageOptions } from '@quorvane/engine';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { Loader } from './Loader';
+import { isTopPage, notificationAction } from './notifications';
+import { pageSourceFor } from './pageSource';
+import { statusBarLook } from './statusBar';
+import { HandleClick } from '../../actions/HandleClick';
+import { BuildConfig, isOn } from '../../config/BuildConfig';
+import { isFirstLaunch, setFirstLaunched } from '../../helpers/firstLaunch';
+import { initialiseAds } from '../../platform/ads';
+import { onNotification, onNotificationDisplayed, onNotificationOpened, subscribeToTopic } from '../../platform/messaging';
+import { pageScreenViews } from '../../site-views/customViewTables';
+import { AgeWarning } from '../age-warning/AgeWarning';
+
+const CONFIG: PageConfig = {
+  IN_APP_PAGE_BACKGROUND_COLOR: BuildConfig.inAppBackgroundColor,
+  PRIMARY_COLOR: BuildConfig.toolbarColor,
+};
+const OPTIONS: PageOptions = { query: { api_key: BuildConfig.api_key } };
+const STATUS_BAR = statusBarLook(BuildConfig.toolbarColor);
+const LOADER = <Loader size="large" color={BuildConfig.toolbarColor} />;
+const ignore = () => undefined;
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+export function PageScreen({ navigation, route }: Props) {
+  // undefined until the first-launch check settles; true shows the age warning.
+  const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    if (isOn(BuildConfig.enableAdmob)) initialiseAds(BuildConfig.admobAppId).catch(ignore);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    isFirstLaunch().then(
+      (value) => {
+        const empty = value === null || value === '';
+        console.log('isFirstLaunch ', value, empty);
+        if (live) setFirstLaunch(empty);
+      },
+      () => {
+        if (live) setFirstLaunch(false);
+      },
+    );
+    subscribeToTopic('general').catch(ignore);
+    const removers = [
+      onNotificationDisplayed(ignore),
+      onNotification(ignore),
+      onNotificationOpened((data) => {
+        const action = notificationAction(data);
+        if (action !== undefined && isTopPage(navigation.getState(), route.key)) HandleClick(action, navigation);
+      }),
+    ];
+    return () => {
+      live = false;
+      for (const remove of removers) remove();
+    };
+  }, [navigation, route.key]);
+
+  if (firstLaunch === undefined) return null;
+  if (firstLaunch) {
+    return (
+      <AgeWarning
+        onClick={() => {
+          setFirstLaunch(false);
+          setFirstLaunched().catch(ignore);
+        }}
+      />
+    );
+  }
+  const { pageId, source } = pageSourceFor(route.params, 'home', BuildConfig.baseURL);
+  return (
+    <View style={styles.fill}>
+      <StatusBar backgroundColor={STATUS_BAR.backgroundColor} barStyle={STATUS_BAR.barStyle} />
+      <InAppPage
+        key={pageId}
+        source={source}
+        config={CONFIG}
+        options={OPTIONS}
+        navigation={navigation}
+        loadingView={LOADER}
+        customViews={pageScreenViews}
+        onClick={(action: unknown) => HandleClick(action, navigation)}
+        enableCache={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,18 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { BuildConfig, isOn } from '../../config/BuildConfig';
+import { SearchButton } from '../../header/SearchButton';
+import { ToolbarLogo } from '../../header/ToolbarLogo';
+
+type Navigation = Parameters<typeof SearchButton>[0]['navigation'];
+
+/** The page screen's own header; the page stack's routes lay their options over these. */
+export function pageHeaderOptions(navigation: Navigation): StackNavigationOptions {
+  return {
+    headerTitle: isOn(BuildConfig.enableToolbarLogo) ? () => <ToolbarLogo /> : BuildConfig.appname,
+    headerRight: () => <SearchButton navigation={navigation} />,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { color: BuildConfig.toolbarTextColor, textAlign: 'center' },
+    headerStyle: { backgroundColor: BuildConfig.toolbarColor },
+  };
+}

@@ -1,0 +1,39 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { BuildConfig } from '../../config/BuildConfig';
+import { aspectRatioOf } from '../../header/headerSizes';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- packaged image
+const SPLASH = require('../../images/splash.png') as ImageSourcePropType;
+
+export const SPLASH_MS = 3000;
+
+interface Props {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'replace'>;
+}
+
+export function SplashScreen({ navigation }: Props) {
+  useEffect(() => {
+    const timer = setTimeout(() => navigation.replace('App'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+  return (
+    <View style={[styles.screen, { backgroundColor: BuildConfig.splashScreenColor }]} testID="splash">
+      <Image
+        source={SPLASH}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={[styles.image, { aspectRatio: aspectRatioOf(Image.resolveAssetSource(SPLASH)) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%' },
+});
