@@ -4,6 +4,6 @@ import type { AlertButtonSpec, AlertsApi } from './alerts.types';
 
 export type { AlertButtonSpec };
 
-export const showAlertWithButton = ((title, message, buttons) => {
+export const showAlertWithButton = ((title: string, message?: string, buttons?: AlertButtonSpec[]) => {
   Alert.alert(title, message, buttons, { cancelable: true });
 }) satisfies AlertsApi['showAlertWithButton'];

@@ -15,7 +15,7 @@ const BUTTON_STYLE =
   'font-size:15px;font-weight:600;cursor:pointer;text-transform:uppercase';
 
 // The UI kit's alert does nothing in a browser, so the browser build draws its own modal dialog.
-export const showAlertWithButton = ((title, message, buttons) => {
+export const showAlertWithButton = ((title: string, message?: string, buttons?: AlertButtonSpec[]) => {
   if (typeof document === 'undefined') return;
   const id = `app-alert-${++dialogCount}`;
   const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;

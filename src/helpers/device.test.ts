@@ -40,18 +40,20 @@ describe('OpenUrlInBrowser', () => {
     await flush();
   });
 
-  test.each(['javascript:alert(document.cookie)', ' JAVASCRIPT:alert(1)', 'data:text/html,<script>x</script>', 'vbscript:x'])(
-    'refuses %p without asking the system',
-    async (address) => {
-      // The browser build answers yes to every address, so the refusal must come first.
-      const ask = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-      OpenUrlInBrowser(address);
-      await flush();
-      expect(ask).not.toHaveBeenCalled();
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' JAVASCRIPT:alert(1)',
+    'data:text/html,<script>x</script>',
+    'vbscript:x',
+  ])('refuses %p without asking the system', async (address) => {
+    // The browser build answers yes to every address, so the refusal must come first.
+    const ask = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    OpenUrlInBrowser(address);
+    await flush();
+    expect(ask).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
 });
 
 describe('sharePost', () => {

@@ -90,7 +90,6 @@ const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript']);
  */
 export function isOpenableAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false;
-  // eslint-disable-next-line no-control-regex -- the characters browsers strip
   const cleaned = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   if (cleaned === '') return false;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned)?.[1];

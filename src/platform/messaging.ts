@@ -1,0 +1,66 @@
+import {
+  getMessaging,
+  onMessage,
+  onNotificationOpenedApp,
+  subscribeToTopic as subscribe,
+} from '@react-native-firebase/messaging';
+
+import type { MessagingApi } from './messaging.types';
+
+const nothingToRemove = () => undefined;
+
+// Without a Firebase configuration the library throws on first use; the app works on without push.
+function unavailable(what: string, error: unknown): void {
+  console.log(` Firebase messaging unavailable (${what}) `, error);
+}
+
+function listen(what: string, register: () => () => void): () => void {
+  try {
+    const remove = register();
+    return () => {
+      try {
+        remove();
+      } catch (error) {
+        unavailable(`remove ${what}`, error);
+      }
+    };
+  } catch (error) {
+    unavailable(what, error);
+    return nothingToRemove;
+  }
+}
+
+function hasNotification(message: unknown): boolean {
+  return (
+    typeof message === 'object' && message !== null && 'notification' in message && !!message.notification
+  );
+}
+
+export const subscribeToTopic = (async (topic) => {
+  try {
+    await subscribe(getMessaging(), topic);
+  } catch (error) {
+    unavailable('subscribe', error);
+  }
+}) satisfies MessagingApi['subscribeToTopic'];
+
+// The service reports no separate "displayed" event; a foreground message that carries a notification is the nearest.
+export const onNotificationDisplayed = ((cb) =>
+  listen('displayed', () =>
+    onMessage(getMessaging(), (message) => {
+      if (hasNotification(message)) cb(message);
+    }),
+  )) satisfies MessagingApi['onNotificationDisplayed'];
+
+export const onNotification = ((cb) =>
+  listen('message', () =>
+    onMessage(getMessaging(), (message) => cb(message)),
+  )) satisfies MessagingApi['onNotification'];
+
+export const onNotificationOpened = ((cb) =>
+  listen('opened', () =>
+    onNotificationOpenedApp(getMessaging(), (message) => {
+      const data: unknown = message?.data;
+      cb(typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined);
+    }),
+  )) satisfies MessagingApi['onNotificationOpened'];
