@@ -9,20 +9,33 @@ export interface ErrorViewProps {
 const loadError = require('../common/assets/load_error.png') as number;
 
 /** The error placeholder of a page, with a Retry button. */
-export function ErrorView({ title = 'Ouch! ', message = 'Something went wrong.. ', onClick }: ErrorViewProps) {
+export function ErrorView({
+  title = 'Ouch! ',
+  message = 'Something went wrong.. ',
+  onClick,
+}: ErrorViewProps) {
   return (
     <View style={styles.cover} testID="error-view">
       <Image source={loadError} style={styles.image} resizeMode="contain" />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
-      <Button title="Retry" color="grey" accessibilityLabel="Retry Network request" onPress={() => onClick?.()} />
+      <Button
+        title="Retry"
+        color="grey"
+        accessibilityLabel="Retry Network request"
+        onPress={() => onClick?.()}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

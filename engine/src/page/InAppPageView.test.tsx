@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PageCallback, PageOptions } from './types';
 import { fakeWidgetTable } from './fakeWidgets';
 import { InAppPageView, type InAppPageViewProps, type TabbedPageView } from './InAppPageView';
+import type { PageCallback, PageOptions } from './types';
 
 interface Call {
   url: string;
@@ -37,12 +37,17 @@ const deliver = (call: Call | undefined, document: unknown) =>
 const fail = (call: Call | undefined) => act(() => call?.callback(true, 'Network request error'));
 
 function layout(width = 360) {
-  fireEvent(screen.getByTestId('in-app-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 640 } } });
+  fireEvent(screen.getByTestId('in-app-page'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 640 } },
+  });
 }
 const endReached = () => fireEvent(screen.getByTestId('scrollTest'), 'endReached');
 const refreshControl = () =>
-  (screen.getByTestId('scrollTest').props as { refreshControl: { props: { refreshing: boolean; onRefresh(): void } } })
-    .refreshControl.props;
+  (
+    screen.getByTestId('scrollTest').props as {
+      refreshControl: { props: { refreshing: boolean; onRefresh(): void } };
+    }
+  ).refreshControl.props;
 const refreshing = () => refreshControl().refreshing;
 const pullDown = () =>
   act(() => {
@@ -55,7 +60,12 @@ describe('first load', () => {
     layout();
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
     expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ url: 'https://site.test/pages/', id: 'home', page: 1, enableCache: true });
+    expect(calls[0]).toMatchObject({
+      url: 'https://site.test/pages/',
+      id: 'home',
+      page: 1,
+      enableCache: true,
+    });
     expect(calls[0]?.options).toEqual({ query: { api_key: 'K' } });
     deliver(calls[0], { widgets: texts('a', 'b') });
     expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -274,7 +284,9 @@ describe('drawing', () => {
     }
     const { calls } = setup({ customViews: { schedule: Schedule, admob: null } });
     layout();
-    deliver(calls[0], { widgets: [{ type: 'schedule', title: 'Day 1' }, { type: 'admob' }, { type: 'text' }] });
+    deliver(calls[0], {
+      widgets: [{ type: 'schedule', title: 'Day 1' }, { type: 'admob' }, { type: 'text' }],
+    });
     expect(screen.getByTestId('schedule')).toHaveTextContent('Day 1');
     expect(screen.getAllByTestId('widget-text')).toHaveLength(1);
   });
@@ -305,7 +317,11 @@ describe('drawing', () => {
     const onClick = jest.fn();
     const { calls } = setup({ tabbedPage: Tabbed, onClick, enableCache: false });
     layout();
-    deliver(calls[0], { type: 'tab', tabs: [{ title: 'A', source: { id: 'a' } }], tabBarOptions: { type: 'default-bottom' } });
+    deliver(calls[0], {
+      type: 'tab',
+      tabs: [{ title: 'A', source: { id: 'a' } }],
+      tabBarOptions: { type: 'default-bottom' },
+    });
     expect(screen.getByTestId('tabbed')).toBeOnTheScreen();
     expect(screen.queryByTestId('in-app-page')).toBeNull();
     expect(seen.at(-1)).toMatchObject({

@@ -1,9 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { asText, type UnknownRecord } from '../document/read';
-import type { WidgetRecord } from '../document/types';
-import { getInAppPage } from '../request/getInAppPage';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
 import {
@@ -21,8 +26,11 @@ import {
 import { populateInAppPage } from './populateInAppPage';
 import { SlotBoundary } from './SlotBoundary';
 import type { CommonWidgetProps, InAppPageProps, PageConfig } from './types';
-import type { WidgetTable } from './widgetProps';
 import { WidgetList } from './WidgetList';
+import type { WidgetTable } from './widgetProps';
+import { asText, type UnknownRecord } from '../document/read';
+import type { WidgetRecord } from '../document/types';
+import { getInAppPage } from '../request/getInAppPage';
 
 export type TabbedPageView = ComponentType<InAppPageProps & UnknownRecord>;
 
@@ -43,7 +51,9 @@ export function InAppPageView(props: InAppPageViewProps) {
   // Handlers read the latest state and props here: several events can come before a render.
   const stateRef = useRef(state);
   const propsRef = useRef(props);
-  propsRef.current = props;
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
   const mounted = useRef(false);
 
   const commit = useCallback((next: PageState) => {
@@ -76,8 +86,14 @@ export function InAppPageView(props: InAppPageViewProps) {
       const generation = stateRef.current.generation;
       const kind = sourceKind(source);
       if (kind === 'url') {
-        request(asText(source.url), asText(source.id), options, page, enableCache, (error, _status, document, p) =>
-          processResponse({ error, document, page: p, requestedPage: page, generation }),
+        request(
+          asText(source.url),
+          asText(source.id),
+          options,
+          page,
+          enableCache,
+          (error, _status, document, p) =>
+            processResponse({ error, document, page: p, requestedPage: page, generation }),
         );
       } else if (kind === 'json') {
         // An inline document is always page 1, whatever page was asked for.
@@ -115,7 +131,12 @@ export function InAppPageView(props: InAppPageViewProps) {
   const { onClick = doNothing, config, navigation, customViews } = props;
   const renderSlot = useCallback(
     (record: WidgetRecord) => {
-      const common: CommonWidgetProps = { onClick, config: config ?? NO_CONFIG, parentWidth: parentWidth ?? 0, navigation };
+      const common: CommonWidgetProps = {
+        onClick,
+        config: config ?? NO_CONFIG,
+        parentWidth: parentWidth ?? 0,
+        navigation,
+      };
       return (
         <SlotBoundary resetKey={record}>
           {populateInAppPage(record, common, { widgets: widgetTable, customViews })}
@@ -132,7 +153,11 @@ export function InAppPageView(props: InAppPageViewProps) {
   }
 
   return (
-    <View style={[styles.area, areaStyle(state, config) as ViewStyle]} onLayout={onLayout} testID="in-app-page">
+    <View
+      style={[styles.area, areaStyle(state, config) as ViewStyle]}
+      onLayout={onLayout}
+      testID="in-app-page"
+    >
       {showsList(state, parentWidth) && (
         <WidgetList
           widgets={widgets}

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import type { WidgetType } from '../document/types';
 import type { WidgetTable } from './widgetProps';
+import type { WidgetType } from '../document/types';
 
 const TYPES: WidgetType[] = [
   'banner',

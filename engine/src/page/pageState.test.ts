@@ -1,8 +1,21 @@
-import { applyOutcome, areaStyle, initialPageState, loadMore, restart, showsList, widgetsOf, type Outcome, type PageState } from './pageState';
+import {
+  applyOutcome,
+  areaStyle,
+  initialPageState,
+  loadMore,
+  restart,
+  showsList,
+  widgetsOf,
+  type Outcome,
+  type PageState,
+} from './pageState';
 
 const doc = (tag: string, extra: Record<string, unknown> = {}) => ({
   pages: 3,
-  widgets: [{ type: 'text', text: `${tag}-a` }, { type: 'text', text: `${tag}-b` }],
+  widgets: [
+    { type: 'text', text: `${tag}-a` },
+    { type: 'text', text: `${tag}-b` },
+  ],
   ...extra,
 });
 
@@ -21,7 +34,10 @@ function apply(state: PageState, outcome: Partial<Outcome> & { document?: unknow
 }
 
 const loaded = (...pages: number[]) =>
-  pages.reduce((s, page) => apply(s, { page, document: doc(`p${page}`) }), initialPageState({ url: 'u', id: 'i' }));
+  pages.reduce(
+    (s, page) => apply(s, { page, document: doc(`p${page}`) }),
+    initialPageState({ url: 'u', id: 'i' }),
+  );
 
 describe('applying outcomes', () => {
   test('page 1 replaces the list and later pages follow in page order', () => {
@@ -51,14 +67,33 @@ describe('applying outcomes', () => {
     const before = loaded(1);
     const asked = before.generation;
     const refreshed = apply(restart(before), { page: 1, document: doc('new') });
-    expect(applyOutcome(refreshed, { error: false, document: doc('old2'), page: 2, requestedPage: 2, generation: asked })).toBeNull();
+    expect(
+      applyOutcome(refreshed, {
+        error: false,
+        document: doc('old2'),
+        page: 2,
+        requestedPage: 2,
+        generation: asked,
+      }),
+    ).toBeNull();
     expect(applyOutcome(refreshed, { error: true, requestedPage: 2, generation: asked })).toBeNull();
     // Page 1 answers are never dropped.
-    expect(applyOutcome(refreshed, { error: false, document: doc('x'), page: 1, requestedPage: 1, generation: asked })).not.toBeNull();
+    expect(
+      applyOutcome(refreshed, {
+        error: false,
+        document: doc('x'),
+        page: 1,
+        requestedPage: 1,
+        generation: asked,
+      }),
+    ).not.toBeNull();
   });
 
   test('a failure hides nothing it had but flags the error and ends loading', () => {
-    const failed = applyOutcome({ ...loaded(1), isLoading: true }, { error: true, requestedPage: 2, generation: 0 });
+    const failed = applyOutcome(
+      { ...loaded(1), isLoading: true },
+      { error: true, requestedPage: 2, generation: 0 },
+    );
     expect(failed?.effects).toEqual({ failed: true, loaded: false });
     expect(failed?.state).toMatchObject({ isError: true, isLoading: false, isFirstLoading: false });
     expect(texts(failed!.state)).toEqual(['p1-a', 'p1-b']);
@@ -66,14 +101,28 @@ describe('applying outcomes', () => {
 
   test('a delivery reports load and a non-empty title', () => {
     const base = initialPageState({ url: 'u' });
-    const withTitle = applyOutcome(base, { error: false, document: { title: 'Home' }, page: 1, requestedPage: 1, generation: 0 });
-    const empty = applyOutcome(base, { error: false, document: { title: '' }, page: 1, requestedPage: 1, generation: 0 });
+    const withTitle = applyOutcome(base, {
+      error: false,
+      document: { title: 'Home' },
+      page: 1,
+      requestedPage: 1,
+      generation: 0,
+    });
+    const empty = applyOutcome(base, {
+      error: false,
+      document: { title: '' },
+      page: 1,
+      requestedPage: 1,
+      generation: 0,
+    });
     expect(withTitle?.effects).toEqual({ failed: false, loaded: true, title: 'Home' });
     expect(empty?.effects.title).toBeUndefined();
   });
 
   test('a tab document makes the view tabbed for good', () => {
-    const tabbed = apply(initialPageState({ url: 'u' }), { document: { type: 'tab', tabs: [], widgets: [{ type: 'x' }] } });
+    const tabbed = apply(initialPageState({ url: 'u' }), {
+      document: { type: 'tab', tabs: [], widgets: [{ type: 'x' }] },
+    });
     expect(tabbed.isTabbed).toBe(true);
     expect(tabbed.tabs).toMatchObject({ type: 'tab' });
     expect(apply(tabbed, { document: doc('w') }).isTabbed).toBe(true);
@@ -95,7 +144,9 @@ describe('applying outcomes', () => {
   });
 
   test('records that are not objects keep a slot, as empty records', () => {
-    const state = apply(initialPageState({ url: 'u' }), { document: { widgets: [null, 'x', { type: 'text' }] } });
+    const state = apply(initialPageState({ url: 'u' }), {
+      document: { widgets: [null, 'x', { type: 'text' }] },
+    });
     expect(widgetsOf(state)).toEqual([{}, {}, { type: 'text' }]);
   });
 
@@ -126,7 +177,10 @@ describe('loading more', () => {
     ['pages 0', { pages: 0 }],
     ['pages 1', { pages: 1 }],
   ])('does nothing with %s', (_name, response) => {
-    const state = { ...initialPageState({ url: 'u' }), response: response as Record<string, unknown> | undefined };
+    const state = {
+      ...initialPageState({ url: 'u' }),
+      response: response as Record<string, unknown> | undefined,
+    };
     expect(loadMore(state)).toBeNull();
   });
 
@@ -137,7 +191,13 @@ describe('loading more', () => {
 
   test('refresh and Retry put the counter back to 1 and start a new generation', () => {
     const state = restart({ ...loaded(1, 2), page: 2, isError: true });
-    expect(state).toMatchObject({ page: 1, isLoading: true, generation: 1, isError: true, isFirstLoading: false });
+    expect(state).toMatchObject({
+      page: 1,
+      isLoading: true,
+      generation: 1,
+      isError: true,
+      isFirstLoading: false,
+    });
   });
 });
 
@@ -153,8 +213,18 @@ describe('drawing decisions', () => {
 
   test.each<[string, Record<string, unknown> | undefined, object | undefined, object]>([
     ['default background', undefined, undefined, { backgroundColor: '#EEEEEE' }],
-    ['config background', undefined, { IN_APP_PAGE_BACKGROUND_COLOR: '#123456' }, { backgroundColor: '#123456' }],
-    ['document style replaces it whole', { style: { padding: 4 } }, { IN_APP_PAGE_BACKGROUND_COLOR: '#123456' }, { padding: 4 }],
+    [
+      'config background',
+      undefined,
+      { IN_APP_PAGE_BACKGROUND_COLOR: '#123456' },
+      { backgroundColor: '#123456' },
+    ],
+    [
+      'document style replaces it whole',
+      { style: { padding: 4 } },
+      { IN_APP_PAGE_BACKGROUND_COLOR: '#123456' },
+      { padding: 4 },
+    ],
     ['a style that is not a record is ignored', { style: 'red' }, undefined, { backgroundColor: '#EEEEEE' }],
   ])('area style: %s', (_name, response, config, expected) => {
     expect(areaStyle({ ...initialPageState({ url: 'u' }), response }, config)).toEqual(expected);

@@ -1,6 +1,6 @@
+import type { PageConfig, PageSource } from './types';
 import { asArray, asCount, asRecord, asStyle, asText, type UnknownRecord } from '../document/read';
 import type { WidgetRecord } from '../document/types';
-import type { PageConfig, PageSource } from './types';
 
 export const DEFAULT_BACKGROUND = '#EEEEEE';
 
@@ -82,7 +82,10 @@ function pageNumber(value: unknown): number {
  * Applies one request outcome. Returns null for an outcome that must be
  * dropped: a later page asked for before the latest refresh or Retry.
  */
-export function applyOutcome(state: PageState, outcome: Outcome): { state: PageState; effects: Effects } | null {
+export function applyOutcome(
+  state: PageState,
+  outcome: Outcome,
+): { state: PageState; effects: Effects } | null {
   if (outcome.requestedPage > 1 && outcome.generation < state.generation) return null;
 
   if (outcome.error) {

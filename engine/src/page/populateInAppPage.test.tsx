@@ -1,14 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { WidgetRecord } from '../document/types';
 import { fakeWidgetTable } from './fakeWidgets';
 import { populateInAppPage } from './populateInAppPage';
 import type { CommonWidgetProps, CustomViewTable, SiteViewProps } from './types';
+import type { WidgetRecord } from '../document/types';
 
 const onClick = jest.fn();
 const navigation = { navigate: jest.fn() };
-const common: CommonWidgetProps = { onClick, config: { PRIMARY_COLOR: '#f00' }, parentWidth: 360, navigation };
+const common: CommonWidgetProps = {
+  onClick,
+  config: { PRIMARY_COLOR: '#f00' },
+  parentWidth: 360,
+  navigation,
+};
 const item = { image: 'a.png', action: { type: 'OPEN_URL', params: { url: 'x' } }, html: '<p>hi</p>' };
 const second = { image: 'b.png' };
 
@@ -30,7 +35,11 @@ describe('properties handed to each built-in widget', () => {
       { type: 'text', text: 'T', style: { color: 'red' }, action: item.action },
       { ...common, styles: { color: 'red' }, text: 'T', action: item.action },
     ],
-    ['row', { type: 'row', data: [item], style: { padding: 2 } }, { ...common, data: [item], style: { padding: 2 } }],
+    [
+      'row',
+      { type: 'row', data: [item], style: { padding: 2 } },
+      { ...common, data: [item], style: { padding: 2 } },
+    ],
     ['html', { type: 'html', data: [item, second] }, { ...common, htmlContent: '<p>hi</p>' }],
     ['webview', { type: 'webview', source: { url: 'u' } }, { ...common, source: { url: 'u' } }],
     [
@@ -38,8 +47,16 @@ describe('properties handed to each built-in widget', () => {
       { type: 'post', data: [item, second], title: 'P', view: 'v', template: 't1' },
       { ...common, data: item, title: 'P', view: 'v', template: 't1' },
     ],
-    ['dynamic gets only data and onClick', { type: 'dynamic', data: { type: 'View' } }, { data: { type: 'View' }, onClick }],
-    ['author gets only the first element and onClick', { type: 'author', data: [item, second] }, { data: item, onClick }],
+    [
+      'dynamic gets only data and onClick',
+      { type: 'dynamic', data: { type: 'View' } },
+      { data: { type: 'View' }, onClick },
+    ],
+    [
+      'author gets only the first element and onClick',
+      { type: 'author', data: [item, second] },
+      { data: item, onClick },
+    ],
   ])('%s', (_name, record, expected) => {
     expect(propsFor(record).props).toEqual(expected);
   });

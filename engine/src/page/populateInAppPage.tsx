@@ -1,9 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { asText } from '../document/read';
-import type { WidgetRecord, WidgetType } from '../document/types';
 import type { CommonWidgetProps, CustomViewTable, SiteViewProps } from './types';
 import { isWidgetType, widgetProps, type WidgetPropsMap, type WidgetTable } from './widgetProps';
+import { asText } from '../document/read';
+import type { WidgetRecord, WidgetType } from '../document/types';
 
 export interface SlotTables {
   widgets: WidgetTable;

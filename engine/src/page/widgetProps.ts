@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { CommonWidgetProps } from './types';
 import { asArray, isRecord } from '../document/read';
 import type { WidgetRecord, WidgetType } from '../document/types';
 import type {
@@ -17,7 +18,6 @@ import type {
   TextViewProps,
   WebViewWidgetProps,
 } from '../widgets/props';
-import type { CommonWidgetProps } from './types';
 
 /** The properties of each built-in widget, by type name. */
 export interface WidgetPropsMap {
@@ -39,7 +39,10 @@ export interface WidgetPropsMap {
 /** Type name to built-in widget view. */
 export type WidgetTable = { [K in WidgetType]: ComponentType<WidgetPropsMap[K]> };
 
-type PropsBuilder<K extends WidgetType> = (record: WidgetRecord, common: CommonWidgetProps) => WidgetPropsMap[K] | null;
+type PropsBuilder<K extends WidgetType> = (
+  record: WidgetRecord,
+  common: CommonWidgetProps,
+) => WidgetPropsMap[K] | null;
 
 /** The first element of `data`; these widgets show nothing without one. */
 const firstItem = (record: WidgetRecord): unknown => asArray(record.data)[0];
