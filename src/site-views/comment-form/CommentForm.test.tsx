@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CommentForm } from './CommentForm';
+import { answerWith } from './testFetch';
+import { headingColour, themedButtonColours } from './themeColors';
+import { showAlertWithButton } from '../../helpers/alerts';
+
+jest.mock('@quorvane/engine', () => require('../testing/engineMock').engineMock());
+jest.mock('../../helpers/alerts', () => ({ showAlertWithButton: jest.fn() }));
+
+const alert = showAlertWithButton as jest.Mock;
+const data = { callback_url: 'https://site.test/comments' };
+
+beforeEach(() => jest.clearAllMocks());
+
+function Host({ visible, onClose }: { visible: boolean; onClose: (v: boolean) => void }) {
+  return <CommentForm visible={visible} modalCallback={onClose} modalWidth={300} data={data} />;
+}
+
+function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+function sentBody(fake: jest.Mock, call = 0): Record<string, string> {
+  const init = fake.mock.calls[call]?.[1 as never] as RequestInit;
+  return JSON.parse(String(init.body));
+}
+
+test('texts typed before closing are kept, shown again and sent after reopening', async () => {
+  const fake = answerWith(200, '{"message":"Thanks"}');
+  const onClose = jest.fn();
+  const view = render(<Host visible onClose={onClose} />);
+  type('comment-form-comment', 'Great post');
+  type('comment-form-name', 'Ann');
+  type('comment-form-email', 'ann@site.test');
+  view.rerender(<Host visible={false} onClose={onClose} />);
+  expect(screen.queryByText('Leave a reply')).toBeNull();
+  view.rerender(<Host visible onClose={onClose} />);
+  expect(screen.getByTestId('comment-form-name').props.defaultValue).toBe('Ann');
+  type('comment-form-comment', 'Great post, again');
+  await act(async () => fireEvent.press(screen.getByTestId('comment-form-submit')));
+  expect(sentBody(fake)).toEqual({
+    author_name: 'Ann',
+    author_email: 'ann@site.test',
+    author_url: '',
+    content: 'Great post, again',
+  });
+  expect(alert).toHaveBeenCalledWith('Done', 'Thanks', expect.any(Array));
+});
+
+test('presses while a submission is under way send nothing; the next one after it does', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  const fake = jest.fn(
+    () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+  );
+  global.fetch = fake as unknown as typeof fetch;
+  render(<Host visible onClose={jest.fn()} />);
+  type('comment-form-email', 'ann@site.test');
+  fireEvent.press(screen.getByTestId('comment-form-submit'));
+  fireEvent.press(screen.getByTestId('comment-form-submit'));
+  fireEvent.press(screen.getByTestId('comment-form-submit'));
+  expect(fake).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ ok: true, status: 200, text: async () => '{"message":"Thanks"}' }));
+  expect(alert).toHaveBeenCalledTimes(1);
+  answerWith(200, '{}');
+  await act(async () => fireEvent.press(screen.getByTestId('comment-form-submit')));
+  expect(global.fetch).toHaveBeenCalledTimes(1);
+  expect(alert).toHaveBeenCalledTimes(2);
+});
+
+test('"ok" in the alert closes the form', async () => {
+  answerWith(500, '{"message":"Comments are closed"}');
+  const onClose = jest.fn();
+  render(<Host visible onClose={onClose} />);
+  type('comment-form-email', 'ann@site.test');
+  await act(async () => fireEvent.press(screen.getByTestId('comment-form-submit')));
+  const [title, message, buttons] = alert.mock.calls[0] as [string, string, { onPress: () => void }[]];
+  expect([title, message]).toEqual(['Error', 'Comments are closed']);
+  buttons[0]?.onPress();
+  expect(onClose).toHaveBeenCalledWith(false);
+});
+
+test('as a page widget, without "visible", the form shows nothing', () => {
+  render(<CommentForm data={{ type: 'add_comment', callback_url: 'x' }} />);
+  expect(screen.queryByText('Leave a reply')).toBeNull();
+  expect(screen.toJSON()).toBeNull();
+});
+
+describe('toolbar colours', () => {
+  test.each([
+    ['#FFFFFF', { background: 'black', border: '#FFFFFF', label: 'white' }],
+    ['#141414', { background: '#141414', border: '#141414', label: 'white' }],
+    ['#f5e663', { background: '#f5e663', border: '#f5e663', label: 'black' }],
+  ])('toolbar %s gives button %j', (toolbar, colours) => {
+    expect(themedButtonColours(toolbar)).toEqual(colours);
+  });
+
+  test.each([
+    ['#FFFFFF', 'black'],
+    ['#141414', '#141414'],
+    [undefined, undefined],
+    ['', undefined],
+  ])('toolbar %p gives heading colour %p', (toolbar, colour) => {
+    expect(headingColour(toolbar)).toBe(colour);
+  });
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { PostDetail } from './PostDetail';
+import { HandleClick } from '../../actions/HandleClick';
+import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
+
+jest.mock('@quorvane/engine', () => require('../testing/engineMock').engineMock());
+jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }), { virtual: true });
+jest.mock('../../helpers/device', () => ({
+  ...jest.requireActual('../../helpers/device'),
+  OpenUrlInBrowser: jest.fn(),
+  sharePost: jest.fn(() => Promise.resolve()),
+}));
+
+const content = { source: { source_type: 'html', html: '<p>Hello</p>' } };
+const fullPost = {
+  image: 'https://site.test/i.jpg',
+  title: 'A post',
+  author: 'Ann',
+  category: 'News',
+  author_image: 'https://site.test/ann.jpg',
+  author_action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'ann' } },
+  content,
+  show_comment: true,
+  comments: [{ data: { author: 'Bob', text: '<p>Nice</p>', image: '' } }],
+  show_add_comment: true,
+  add_comment: { callback_url: 'https://site.test/comments/1' },
+  share: { url: 'https://site.test/p/1', message: 'Read' },
+};
+
+function renderPost(post: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  const navigation = { navigate: jest.fn() };
+  render(<PostDetail data={{ type: 'post_detail', data: post }} parentWidth={400} navigation={navigation} {...extra} />);
+  return navigation;
+}
+
+function content$() {
+  return screen.getByTestId('post-detail-content');
+}
+
+function loadEnd() {
+  act(() => (content$().props.onLoadEnd as () => void)());
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the header', () => {
+  test('shows image, title and author when the post has an author', () => {
+    renderPost(fullPost);
+    expect(screen.getByTestId('post-header-image')).toBeTruthy();
+    expect(screen.getByText('A post')).toBeTruthy();
+    expect(screen.getByText('News')).toBeTruthy();
+  });
+
+  test.each([[''], [undefined]])('author %p leaves the whole header out', (author) => {
+    renderPost({ ...fullPost, author });
+    expect(screen.queryByTestId('post-header')).toBeNull();
+    expect(screen.queryByText('A post')).toBeNull();
+  });
+
+  test('a tap on the author row hands the author action to the action handler', () => {
+    const navigation = renderPost(fullPost);
+    fireEvent.press(screen.getByTestId('post-header-author'));
+    expect(HandleClick).toHaveBeenCalledWith(fullPost.author_action, navigation);
+  });
+});
+
+describe('the lower area', () => {
+  test('appears only after the content has finished loading, after onWebViewLoadEnd', () => {
+    const order: string[] = [];
+    const onWebViewLoadEnd = jest.fn(() => order.push(screen.queryByTestId('post-detail-lower') ? 'shown' : 'hidden'));
+    renderPost(fullPost, { onWebViewLoadEnd });
+    expect(screen.queryByTestId('post-detail-lower')).toBeNull();
+    expect(screen.queryByTestId('post-add-comment')).toBeNull();
+    loadEnd();
+    expect(order).toEqual(['hidden']);
+    expect(screen.getByTestId('post-comment-list')).toBeTruthy();
+    expect(screen.getByText('Bob')).toBeTruthy();
+    expect(screen.getByTestId('post-add-comment')).toBeTruthy();
+    expect(screen.getByTestId('post-share-button')).toBeTruthy();
+  });
+
+  test.each([
+    ['no comments field', { comments: undefined }, 'post-comment-list'],
+    ['show_comment "" ', { show_comment: '' }, 'post-comment-list'],
+    ['no share', { share: undefined }, 'post-share-button'],
+    ['show_add_comment 0', { show_add_comment: 0 }, 'post-add-comment'],
+  ])('%s: that part is left out', (_name, change, testID) => {
+    renderPost({ ...fullPost, ...change });
+    loadEnd();
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  test('an empty comments array with show_comment gives an empty list', () => {
+    renderPost({ ...fullPost, comments: [] });
+    loadEnd();
+    expect(screen.getByTestId('post-comment-list')).toBeTruthy();
+    expect(screen.queryByTestId('comment-item')).toBeNull();
+  });
+
+  test('"Add Comment" opens the comment form, whose close control hides it again', () => {
+    renderPost(fullPost);
+    loadEnd();
+    expect(screen.queryByText('Leave a reply')).toBeNull();
+    fireEvent.press(screen.getByTestId('post-add-comment'));
+    expect(screen.getByText('Leave a reply')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('comment-form-close'));
+    expect(screen.queryByText('Leave a reply')).toBeNull();
+  });
+
+  test('the share button shares the post address and message', () => {
+    renderPost(fullPost);
+    loadEnd();
+    fireEvent.press(screen.getByTestId('post-share-button'));
+    expect(sharePost).toHaveBeenCalledWith('https://site.test/p/1', 'Read');
+  });
+
+  test('a post without content shows its comments and buttons at once', () => {
+    renderPost({ ...fullPost, content: undefined });
+    expect(screen.queryByTestId('post-detail-content')).toBeNull();
+    expect(screen.getByTestId('post-add-comment')).toBeTruthy();
+  });
+});
+
+describe('the content', () => {
+  test.each([
+    [{ source: { source_type: 'url', url: 'https://site.test/web/p1' } }, { uri: 'https://site.test/web/p1' }],
+    [{ source: { source_type: 'html', html: '<b>x</b>', url: 'https://site.test/x' } }, { html: '<b>x</b>' }],
+  ])('content %j is shown from %j', (postContent, source) => {
+    renderPost({ ...fullPost, content: postContent });
+    expect(content$().props.source).toEqual(source);
+  });
+
+  test('starts at the window height and takes the height the page reports', () => {
+    renderPost(fullPost);
+    const height = () => StyleSheet.flatten(content$().props.style).height;
+    expect(height()).toBe(Dimensions.get('window').height);
+    act(() => content$().props.onMessage({ nativeEvent: { data: '1234.5' } }));
+    expect(height()).toBe(1234);
+    act(() => content$().props.onMessage({ nativeEvent: { data: 'oops' } }));
+    expect(height()).toBe(Dimensions.get('window').height);
+  });
+
+  test('a PDF link opens in the browser and the content stays put', () => {
+    const navigation = renderPost(fullPost);
+    const allow = content$().props.onShouldStartLoadWithRequest({ url: 'https://site.test/report.pdf?page=2#top' });
+    expect(allow).toBe(false);
+    expect(OpenUrlInBrowser).toHaveBeenCalledWith('https://site.test/report.pdf?page=2#top');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('another link opens the in-app web view screen', () => {
+    const navigation = renderPost(fullPost);
+    const allow = content$().props.onShouldStartLoadWithRequest({ url: 'https://site.test/web/other' });
+    expect(allow).toBe(false);
+    expect(navigation.navigate).toHaveBeenCalledWith('WebViewComponent', {
+      data: { source: { uri: 'https://site.test/web/other' } },
+    });
+  });
+
+  test('a navigation change passes the same rule', () => {
+    const navigation = renderPost(fullPost);
+    content$().props.onNavigationStateChange({ url: 'https://site.test/web/other' });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    content$().props.onNavigationStateChange({ url: 'about:blank' });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('a url post loads its own page in place', () => {
+    const navigation = renderPost({ ...fullPost, content: { source: { source_type: 'url', url: 'https://site.test/web/p1' } } });
+    expect(content$().props.onShouldStartLoadWithRequest({ url: 'https://site.test/web/p1' })).toBe(true);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('without a navigation handle links load inside the content', () => {
+    render(<PostDetail data={{ data: fullPost }} parentWidth={400} />);
+    expect(content$().props.onShouldStartLoadWithRequest({ url: 'https://site.test/web/other' })).toBe(true);
+  });
+});
+
+describe('opened through the "PostDetail" route', () => {
+  test('shows the post given in the route parameters', () => {
+    render(<PostDetail route={{ params: { data: { type: 'post_detail', data: fullPost } } }} navigation={{}} />);
+    expect(screen.getByText('A post')).toBeTruthy();
+  });
+
+  test('accepts the post record itself as "data"', () => {
+    render(<PostDetail route={{ params: { data: fullPost } }} navigation={{}} />);
+    expect(screen.getByText('A post')).toBeTruthy();
+  });
+
+  test('without a post shows a short notice', () => {
+    render(<PostDetail route={{ params: undefined }} navigation={{}} />);
+    expect(screen.getByTestId('post-detail-missing')).toBeTruthy();
+  });
+});
