@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const userGrey = require('../../image/user-grey.png') as number;
+const userWhite = require('../../image/user-white.png') as number;
+
+interface AuthorLineProps {
+  name: string;
+  /** "light" is card Six's white line over a dark picture. */
+  tone: 'dark' | 'light';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A small user icon followed by the author's name. */
+export function AuthorLine({ name, tone, style }: AuthorLineProps): ReactElement {
+  const light = tone === 'light';
+  return (
+    <View style={[styles.row, style]} testID="post-author">
+      <Image source={light ? userWhite : userGrey} style={styles.icon} contentFit="contain" />
+      <Text style={[styles.name, light ? styles.light : styles.dark]} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 9, height: 9 },
+  name: { fontFamily: 'NotoSans', fontSize: 9 },
+  dark: { color: '#1A1A1A', marginLeft: 6 },
+  light: { color: '#ffffff', marginLeft: 3 },
+});

@@ -1,0 +1,22 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+interface CardPictureProps {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+}
+
+/** A post picture at the size its card fixes, never the size of the loaded file. */
+export function CardPicture({ uri, style }: CardPictureProps): ReactElement {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit="cover"
+      transition={150}
+      testID="post-picture"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

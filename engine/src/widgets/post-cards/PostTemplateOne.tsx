@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CardPicture } from './CardPicture';
+import type { PostCardProps } from './cardProps';
+import { imageOf, pictureSide, postStyles, postText } from './cardRules';
+import { overlay } from './overlay';
+import { TEST_ID } from '../../common/constants';
+import { TapArea } from '../../common/TapArea';
+import { asRecord, asText } from '../../document/read';
+
+/** A white row: picture at one side, title and excerpt beside it; title, author and excerpt without a picture. */
+export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactElement {
+  const post = asRecord(data);
+  const image = imageOf(post);
+  const styles = postStyles(post);
+  const text = asText(title, '');
+  const content = postText(post, 'content');
+  const onPress = () => onClick(post.action);
+
+  if (image === undefined) {
+    const author = postText(post, 'author');
+    return (
+      <TapArea onPress={onPress} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
+        <View style={css.column}>
+          <Text style={overlay(css.title, styles.title)} numberOfLines={2}>
+            {text}
+          </Text>
+          {author !== '' ? (
+            <Text style={css.author} numberOfLines={1}>
+              {author}
+            </Text>
+          ) : null}
+          <Text style={overlay(css.plainContent, styles.content)} numberOfLines={1}>
+            {content}
+          </Text>
+        </View>
+      </TapArea>
+    );
+  }
+
+  const side = pictureSide(post.imageOrientation);
+  const picture = side === 'none' ? null : <CardPicture uri={image} style={css.picture} />;
+  return (
+    <TapArea onPress={onPress} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
+      <View style={css.inner}>
+        {side === 'left' ? picture : null}
+        <View style={css.column}>
+          <Text style={overlay(css.title, styles.title)} numberOfLines={2}>
+            {` ${text}`}
+          </Text>
+          <Text style={overlay(css.content, styles.content)} numberOfLines={1}>
+            {content}
+          </Text>
+        </View>
+        {side === 'right' ? picture : null}
+      </View>
+    </TapArea>
+  );
+}
+
+const css = StyleSheet.create({
+  row: { backgroundColor: 'white', height: 100, paddingHorizontal: 10, justifyContent: 'center' },
+  inner: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  picture: { width: 100, height: 80, borderRadius: 5, marginRight: 5 },
+  column: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  title: { fontFamily: 'Lato-Bold', fontSize: 18, color: 'black' },
+  content: { fontSize: 13, color: '#99999c' },
+  author: { fontStyle: 'italic', fontSize: 15, color: 'black' },
+  plainContent: { fontFamily: 'Lato-Regular', fontSize: 15, color: '#99999c', marginTop: 10 },
+});
