@@ -14,13 +14,21 @@ const DATE_FORMATS = [
   'MM/DD/YYYY',
   'M/D/YYYY',
   'DD.MM.YYYY',
+  // Without a year: the current one.
+  'MMMM D',
+  'MMM D',
+  'D MMMM',
+  'D MMM',
 ];
-const TIME_FORMATS = ['HH:mm', 'H:mm', 'HH:mm:ss', 'H:mm:ss', 'h:mm A', 'h:mmA', 'hh:mm A', 'hh:mmA', 'h A', 'hA'];
+const TIME_FORMATS = ['HH:mm', 'H:mm', 'HH:mm:ss', 'H:mm:ss', 'h:mm A', 'hh:mm A', 'h A'];
 const DATE_TIME_FORMATS = DATE_FORMATS.flatMap((date) => TIME_FORMATS.map((time) => `${date} ${time}`));
 
 function tidy(text: string): string {
-  // "2:30 pm" and "2:30 PM" read alike; runs of spaces count as one.
-  return text.trim().replace(/\s+/g, ' ').replace(/\b(am|pm)\b/gi, (m) => m.toUpperCase());
+  // "2:30pm", "2:30 p.m." and "2:30 PM" read alike; runs of spaces count as one.
+  return text
+    .trim()
+    .replace(/\s+/g, ' ')
+    .replace(/(\d) ?([ap])\.?m\.?$/i, (_m, digit: string, half: string) => `${digit} ${half.toUpperCase()}M`);
 }
 
 function parseWith(text: string, formats: string[]): Dayjs | undefined {
@@ -47,14 +55,19 @@ export function isLiveDay(date: string, now: Dayjs = dayjs()): boolean {
   return day !== undefined && day.month() === now.month() && day.date() === now.date();
 }
 
-/** Live strictly between start and end, on the schedule's day. */
+/**
+ * Live strictly between start and end, on the schedule's day. The day counts whatever its
+ * year, so the session's times are taken on today's date.
+ */
 export function isSessionLive(
   liveDay: boolean,
   start: Dayjs | undefined,
   end: Dayjs | undefined,
   now: Dayjs = dayjs(),
 ): boolean {
-  return liveDay && start !== undefined && end !== undefined && now.isAfter(start) && now.isBefore(end);
+  if (!liveDay || start === undefined || end === undefined) return false;
+  // On a live day the month and day already match today's; only the year may differ.
+  return now.isAfter(start.year(now.year())) && now.isBefore(end.year(now.year()));
 }
 
 /** A calendar stamp: the UTC ISO form with milliseconds, keeping only letters, digits and spaces. */

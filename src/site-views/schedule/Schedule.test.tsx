@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { Schedule } from './Schedule';
+import { OpenUrlInBrowser } from '../../helpers/device';
+
+jest.mock('@quorvane/engine', () => require('../testing/engineMock').engineMock());
+jest.mock('../../helpers/device', () => ({ OpenUrlInBrowser: jest.fn() }));
+
+const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+function schedule(date: string, sessions: Record<string, unknown>[]) {
+  return { type: 'schedule', title: 'Day one', meta: { date }, data: sessions };
+}
+
+const talk = {
+  time_start: '09:05',
+  time_end: '10:00',
+  title: 'Q&A time',
+  description: 'Bring questions',
+  action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'qa' } },
+};
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
+
+test('the header shows the formatted date and the title; each draw logs', () => {
+  render(<Schedule data={schedule('2019-03-05', [])} onClick={jest.fn()} />);
+  expect(screen.getByText('March 5, Tuesday')).toBeTruthy();
+  expect(screen.getByText(' Day one ')).toBeTruthy();
+  expect(screen.queryByTestId('schedule-row-0')).toBeNull();
+  expect(log).toHaveBeenCalledWith(' ---------- Rendering Schedule widget');
+});
+
+test('a row shows 9:05 and AM; a tap starts its action, the calendar opens its address', () => {
+  const onClick = jest.fn();
+  render(<Schedule data={schedule('2019-03-05', [talk])} onClick={onClick} />);
+  expect(screen.getByText('9:05')).toBeTruthy();
+  expect(screen.getByText('AM')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('schedule-row-0'));
+  expect(onClick).toHaveBeenCalledWith(talk.action);
+  fireEvent.press(screen.getByTestId('schedule-calendar-0'));
+  const start = dayjs('2019-03-05 09:05').toISOString().replace(/[^A-Za-z0-9 ]/g, '');
+  const end = dayjs('2019-03-05 10:00').toISOString().replace(/[^A-Za-z0-9 ]/g, '');
+  expect(OpenUrlInBrowser).toHaveBeenCalledWith(
+    `https://calendar.google.com/calendar/render?action=TEMPLATE&text=Q%26A%20time&dates=${start}/${end}&details=Bring%20questions`,
+  );
+  expect(onClick).toHaveBeenCalledTimes(1);
+});
+
+test('the running session of a same-day schedule from another year is marked live from the first draw', () => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 5, 9, 30), doNotFake: ['setTimeout', 'setInterval'] });
+  const sessions = [talk, { ...talk, time_start: '10:00', time_end: '11:00' }];
+  render(<Schedule data={schedule('2019-03-05', sessions)} onClick={jest.fn()} />);
+  expect(screen.getByTestId('schedule-live-0')).toBeTruthy();
+  expect(screen.queryByTestId('schedule-live-1')).toBeNull();
+});
+
+test('on another day nothing is live', () => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 6, 9, 30), doNotFake: ['setTimeout', 'setInterval'] });
+  render(<Schedule data={schedule('2019-03-05', [talk])} onClick={jest.fn()} />);
+  expect(screen.queryByTestId('schedule-live-0')).toBeNull();
+});
+
+test('a session whose times cannot be read shows the site text and no calendar button', () => {
+  render(<Schedule data={schedule('2019-03-05', [{ ...talk, time_start: 'TBA' }])} onClick={jest.fn()} />);
+  expect(screen.getByText('TBA')).toBeTruthy();
+  expect(screen.queryByText('AM')).toBeNull();
+  expect(screen.queryByTestId('schedule-calendar-0')).toBeNull();
+});
+
+test.each([
+  ['no meta', { type: 'schedule', data: [talk] }],
+  ['sessions that are not a list', { type: 'schedule', meta: { date: 5 }, data: 'x' }],
+  ['a record that is not an object', 'nonsense'],
+])('a bad record (%s) draws without crashing', (_name, record) => {
+  render(<Schedule data={record} onClick={jest.fn()} />);
+  expect(screen.getByTestId('schedule')).toBeTruthy();
+});
+
+test('the record taken at creation is kept', () => {
+  const view = render(<Schedule data={schedule('2019-03-05', [talk])} onClick={jest.fn()} />);
+  view.rerender(<Schedule data={schedule('2019-03-05', [])} onClick={jest.fn()} />);
+  expect(screen.getByTestId('schedule-row-0')).toBeTruthy();
+});
