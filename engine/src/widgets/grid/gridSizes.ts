@@ -50,3 +50,10 @@ export function gridSizes(
     spacing: gridSpacing(itemStyle),
   };
 }
+
+/** Splits the cells into rows of `size`, left to right. */
+export function chunk<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += size) rows.push(items.slice(start, start + size));
+  return rows;
+}
