@@ -42,10 +42,10 @@ describe('Grid', () => {
     render(<Grid {...common} data={items} meta={{}} />);
     expect(screen.getByText('One')).toBeTruthy();
     expect(screen.getByText('Three')).toBeTruthy();
-    expect(screen.getByTestId('gridPicture1').props.children).toEqual([expect.anything(), null]);
+    expect(screen.getAllByTestId('gridTitleBar')).toHaveLength(2);
   });
 
-  test.each([
+  test.each<[string, string | undefined, object, string[]]>([
     ['a title and the flag', 'Gallery', viewMore, ['Gallery', 'See all']],
     ['a title without the flag', 'Gallery', {}, ['Gallery']],
     ['the flag without a title', '', viewMore, []],

@@ -40,7 +40,7 @@ export function GridCell({
           testID={`gridPicture${index}`}
         >
           {title !== '' ? (
-            <View style={styles.bar}>
+            <View style={styles.bar} testID="gridTitleBar">
               <Text style={styles.title}>{title}</Text>
             </View>
           ) : null}
