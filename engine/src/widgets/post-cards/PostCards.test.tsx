@@ -79,7 +79,9 @@ describe('PostTemplateOne', () => {
     ['right', ['text', 'picture']],
     ['top', ['text']],
   ])('orientation %p lays out %j, and the title starts with a space', (orientation, order) => {
-    render(<PostTemplateOne data={{ ...full, imageOrientation: orientation }} title="Hello" onClick={jest.fn()} />);
+    render(
+      <PostTemplateOne data={{ ...full, imageOrientation: orientation }} title="Hello" onClick={jest.fn()} />,
+    );
     const inner = JSON.stringify(screen.toJSON());
     const at = (needle: string) => inner.indexOf(needle);
     const seen = order.map((part) => (part === 'picture' ? at('post-picture') : at(' Hello')));
@@ -106,7 +108,10 @@ describe('PostTemplateTwo', () => {
     render(<PostTemplateTwo data={full} title="Hello" onClick={jest.fn()} />);
     expect(pictures()).toHaveLength(1);
     expect(screen.getByText('Hello').props.numberOfLines).toBe(3);
-    expect(StyleSheet.flatten(pictures()[0]?.props.style)).toMatchObject({ width: WINDOW_WIDTH, height: 250 });
+    expect(StyleSheet.flatten(pictures()[0]?.props.style)).toMatchObject({
+      width: WINDOW_WIDTH,
+      height: 250,
+    });
   });
 
   test('without a picture the card is empty', () => {
@@ -157,7 +162,12 @@ describe.each([
   test('shows the first letter on black', () => {
     render(<Card data={{ author: 'Ada' }} title="Northern lights" onClick={jest.fn()} />);
     expect(screen.getByTestId('post-letter-box')).toBeTruthy();
-    expect(styleOf('N')).toMatchObject({ fontSize: size, color: '#707070', opacity: 0.36, fontWeight: 'bold' });
+    expect(styleOf('N')).toMatchObject({
+      fontSize: size,
+      color: '#707070',
+      opacity: 0.36,
+      fontWeight: 'bold',
+    });
   });
 
   test('with an empty title shows the black box alone', () => {

@@ -18,7 +18,11 @@ export function PostTemplateFour({ data, title, onClick }: PostCardProps): React
   const category = postText(post, 'category');
   const author = postText(post, 'author');
   return (
-    <DimmingPressable onPress={() => onClick(post.action)} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
+    <DimmingPressable
+      onPress={() => onClick(post.action)}
+      testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
+      style={css.row}
+    >
       <View style={css.column}>
         {category !== '' ? <Text style={css.category}>{category}</Text> : null}
         <Text style={overlay(css.title, styles.title)} numberOfLines={2}>

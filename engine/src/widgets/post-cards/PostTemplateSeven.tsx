@@ -20,7 +20,11 @@ export function PostTemplateSeven({ data, title, onClick }: PostCardProps): Reac
   const styles = postStyles(post);
   const author = postText(post, 'author');
   return (
-    <DimmingPressable onPress={() => onClick(post.action)} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.column}>
+    <DimmingPressable
+      onPress={() => onClick(post.action)}
+      testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
+      style={css.column}
+    >
       {image !== undefined ? (
         <CardPicture uri={image} style={css.picture} />
       ) : (
@@ -38,7 +42,13 @@ export function PostTemplateSeven({ data, title, onClick }: PostCardProps): Reac
 
 const css = StyleSheet.create({
   // Its own width wherever it stands, never stretched by a vertical list.
-  column: { backgroundColor: 'white', width: CARD_SEVEN_WIDTH, minHeight: 163, marginLeft: 16, alignSelf: 'flex-start' },
+  column: {
+    backgroundColor: 'white',
+    width: CARD_SEVEN_WIDTH,
+    minHeight: 163,
+    marginLeft: 16,
+    alignSelf: 'flex-start',
+  },
   picture: { width: CARD_SEVEN_WIDTH, height: 80 },
   letterBox: { width: CARD_SEVEN_WIDTH, height: 80, maxHeight: 80 },
   text: { marginTop: 10, paddingHorizontal: 16, paddingBottom: 14 },

@@ -20,7 +20,11 @@ export function PostTemplateSix({ data, title, onClick }: PostCardProps): ReactE
   const styles = postStyles(post);
   const uri = imageOf(post) ?? placeholderImageUri(engineSettings().placeholderImageBase, title);
   return (
-    <DimmingPressable onPress={() => onClick(post.action)} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.block}>
+    <DimmingPressable
+      onPress={() => onClick(post.action)}
+      testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
+      style={css.block}
+    >
       <View style={css.area}>
         <Image
           source={{ uri }}

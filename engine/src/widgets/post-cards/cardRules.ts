@@ -27,7 +27,10 @@ export function placeholderImageUri(base: string, title: unknown): string {
 }
 
 /** The post's `styles.titleStyle` and `styles.contentStyle`, when they are records. */
-export function postStyles(post: unknown): { title?: Record<string, unknown>; content?: Record<string, unknown> } {
+export function postStyles(post: unknown): {
+  title?: Record<string, unknown>;
+  content?: Record<string, unknown>;
+} {
   const styles = asRecord(asRecord(post).styles);
   return { title: asStyle(styles.titleStyle), content: asStyle(styles.contentStyle) };
 }
