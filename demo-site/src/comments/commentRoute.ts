@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { validateComment } from './validateComment';
 import { HttpError, readBody, type ReplyOptions, sendJson } from '../http/reply';
 import { isKnownPost } from '../pages/resolvePage';
 import { requireKey } from '../routes/pageRoute';
 import type { SiteContext } from '../routes/siteContext';
-import { validateComment } from './validateComment';
 
 export function isJsonContentType(header: string | undefined): boolean {
   return (header ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';

@@ -1,3 +1,5 @@
+import type * as ResvgModule from '@resvg/resvg-js';
+
 import { fontFiles } from './fonts';
 
 export interface Placeholder {
@@ -38,7 +40,7 @@ export function placeholderImage(p: Placeholder): { type: string; body: Buffer }
   try {
     // Loaded lazily so that the site still starts where the native renderer is missing.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Resvg } = require('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
+    const { Resvg } = require('@resvg/resvg-js') as typeof ResvgModule;
     const png = new Resvg(svg, {
       font: { fontFiles: fontFiles(), loadSystemFonts: false, defaultFontFamily: 'Lato' },
     }).render();

@@ -1,7 +1,7 @@
-import type { StoredComment } from '../comments/commentStore';
 import { type CorpusPost, postItem } from './corpus';
 import { imageUrl } from './imageCatalogue';
 import { isRecord, type Json, type JsonRecord, type SiteDocument } from './siteDocument';
+import type { StoredComment } from '../comments/commentStore';
 
 const POST_PAGE = /^post-detail-([1-9]\d{0,5})$/;
 

@@ -1,4 +1,3 @@
-import type { CommentStore } from '../comments/commentStore';
 import type { ContentStore } from './contentStore';
 import { type CorpusPost, readCorpus } from './corpus';
 import { longDocument } from './longPage';
@@ -6,6 +5,7 @@ import { generatedPostDetail, postIdOfPage, withStoredComments } from './postDet
 import { withTodaysSchedule } from './schedule';
 import { searchDocument } from './search';
 import type { SiteDocument } from './siteDocument';
+import type { CommentStore } from '../comments/commentStore';
 
 export interface PageContext {
   content: ContentStore;

@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { keyMatches, type SiteContext } from './siteContext';
 import { HttpError, type ReplyOptions, sendError, sendJson } from '../http/reply';
 import { resolvePage } from '../pages/resolvePage';
 import { envelope, siteOrigin, withSite } from '../pages/siteDocument';
-import { keyMatches, type SiteContext } from './siteContext';
 
 export function readPageNumber(text: string | undefined): number {
   if (text === undefined || text === '') return 1;
