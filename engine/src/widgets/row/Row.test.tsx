@@ -61,7 +61,7 @@ describe('Row', () => {
 
   test('the record style goes over the row settings', () => {
     const { toJSON } = render(<Row {...common} data={[]} style={{ backgroundColor: 'pink', margin: 0 }} />);
-    const tree = toJSON() as { props: { style: unknown } };
+    const tree = toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(tree.props.style as never)).toMatchObject({
       flexDirection: 'row',
       width: 340,
