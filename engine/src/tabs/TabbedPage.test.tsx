@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TabbedPage } from './TabbedPage';
+import type { InAppPageProps } from '../page/types';
+
+jest.mock('../page/InAppPage', () => ({
+  InAppPage: (props: InAppPageProps) => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    props.onClick?.({ type: 'SEEN', params: { navigation: props.navigation } });
+    return <MockText testID="tab-page">{JSON.stringify(props.source)}</MockText>;
+  },
+}));
+
+const parent = {
+  source: { url: 'https://site.test/pages/', id: 'tabs' },
+  options: { query: { api_key: 'k' } },
+  navigation: { name: 'app-stack' },
+};
+
+const tabs = [
+  { title: 'News', source: { id: 'news' }, icon: { focused: 'https://site.test/nf.png', normal: 'https://site.test/nn.png' } },
+  { title: 'Sport', source: { json: { widgets: [] } }, icon: { focused: 'sf.png', normal: 'sn.png' } },
+];
+
+async function renderTabs(props: Record<string, unknown>) {
+  render(<TabbedPage {...parent} {...props} />);
+  await act(async () => undefined);
+}
+
+// Tab buttons of either bar: host views that announce whether they are selected.
+function tabButtons() {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.accessibilityState?.selected === 'boolean',
+  );
+}
+
+function tabLabels() {
+  return tabButtons().map((tab) => String(tab.props.accessibilityLabel).split(',')[0]);
+}
+
+function selected() {
+  return tabButtons().map((tab) => tab.props.accessibilityState.selected as boolean);
+}
+
+function icons() {
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.source?.uri !== undefined);
+}
+
+test('top tabs by default: labels as written, the first tab shown with the parent url', async () => {
+  const onClick = jest.fn();
+  await renderTabs({ tabs, onClick });
+  expect(tabLabels()).toEqual(['News', 'Sport']);
+  expect(screen.getAllByTestId('tab-page')[0]?.props.children).toBe(
+    JSON.stringify({ url: 'https://site.test/pages/', id: 'news' }),
+  );
+  // The tab's page view keeps the parent's click callback and navigation handle.
+  expect(onClick).toHaveBeenCalledWith({ type: 'SEEN', params: { navigation: parent.navigation } });
+});
+
+test('top tabs never show icons', async () => {
+  await renderTabs({ tabs, tabBarOptions: { type: 'material-top', showIcon: true } });
+  expect(icons()).toHaveLength(0);
+});
+
+test('bottom tabs carry their icons; a press selects the tab and shows its page', async () => {
+  await renderTabs({ tabs, tabBarOptions: { type: 'default-bottom' } });
+  expect(tabLabels()).toEqual(['News', 'Sport']);
+  expect(new Set(icons().map((node) => node.props.source.uri))).toEqual(
+    new Set(['https://site.test/nf.png', 'https://site.test/nn.png', 'sf.png', 'sn.png']),
+  );
+  expect(selected()).toEqual([true, false]);
+  fireEvent.press(tabButtons()[1]!);
+  await act(async () => undefined);
+  expect(selected()).toEqual([false, true]);
+  expect(screen.getByText(JSON.stringify({ json: { widgets: [] } }))).toBeTruthy();
+});
+
+test('two entries with one title give one tab at the first place with the second source', async () => {
+  await renderTabs({ tabs: [tabs[0], tabs[1], { title: 'News', source: { id: 'latest' } }] });
+  expect(tabLabels()).toEqual(['News', 'Sport']);
+  expect(screen.getAllByTestId('tab-page')[0]?.props.children).toBe(
+    JSON.stringify({ url: 'https://site.test/pages/', id: 'latest' }),
+  );
+});
+
+test.each([[undefined], [[]], ['nonsense']])('tabs %p show no tabs and do not crash', async (noTabs) => {
+  await renderTabs({ tabs: noTabs });
+  expect(screen.getByTestId('tabbed-page')).toBeTruthy();
+  expect(screen.queryByTestId('tab-page')).toBeNull();
+});
+
+test('a redraw keeps the selected tab; a newly delivered document starts again on its first tab', async () => {
+  const view = render(<TabbedPage {...parent} tabs={tabs} tabBarOptions={{ type: 'default-bottom' }} />);
+  await act(async () => undefined);
+  fireEvent.press(tabButtons()[1]!);
+  await act(async () => undefined);
+  view.rerender(<TabbedPage {...parent} tabs={tabs} tabBarOptions={{ type: 'default-bottom' }} onLoad={jest.fn()} />);
+  await act(async () => undefined);
+  expect(selected()).toEqual([false, true]);
+  view.rerender(<TabbedPage {...parent} tabs={[...tabs]} tabBarOptions={{ type: 'default-bottom' }} />);
+  await act(async () => undefined);
+  expect(selected()).toEqual([true, false]);
+});

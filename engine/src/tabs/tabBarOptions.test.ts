@@ -1,0 +1,76 @@
+import { DefaultTabBarOptions } from './DefaultTabBarOptions';
+import { mergeTabBarOptions, tabBarKind, toScreenOptions } from './tabBarOptions';
+
+describe('merging the document options with the defaults', () => {
+  test('no options give the defaults', () => {
+    expect(mergeTabBarOptions(undefined)).toEqual(DefaultTabBarOptions);
+  });
+
+  test('without a labelStyle every default replaces the document value; other keys stay', () => {
+    const merged = mergeTabBarOptions({ type: 'default-bottom', activeTintColor: '#ff0000', showLabel: false });
+    expect(merged).toEqual({ ...DefaultTabBarOptions, type: 'default-bottom', showLabel: false });
+    expect(merged.activeTintColor).toBe('#FFFFFF');
+  });
+
+  test('with a labelStyle the document options are used unchanged', () => {
+    const options = { labelStyle: { fontSize: 12 }, activeTintColor: '#ff0000' };
+    expect(mergeTabBarOptions(options)).toEqual(options);
+  });
+
+  test('a labelStyle alone brings no scrolling, colours or background', () => {
+    const merged = mergeTabBarOptions({ labelStyle: { fontSize: 12 } });
+    expect(toScreenOptions(merged, 'top')).toEqual({ tabBarLabelStyle: { fontSize: 12 } });
+  });
+
+  test.each([
+    [{ type: 'default-bottom' }, 'bottom'],
+    [{ type: 'material-top' }, 'top'],
+    [{ type: 'sideways' }, 'top'],
+    [{}, 'top'],
+  ])('options %j give %s tabs', (options, kind) => {
+    expect(tabBarKind(mergeTabBarOptions(options))).toBe(kind);
+  });
+});
+
+describe('the navigator screen options', () => {
+  test('the defaults on top tabs', () => {
+    expect(toScreenOptions(mergeTabBarOptions({}), 'top')).toEqual({
+      tabBarLabelStyle: { fontSize: 16, fontFamily: 'NotoSans', textTransform: 'none' },
+      tabBarItemStyle: { alignItems: 'flex-start', width: 'auto' },
+      tabBarInactiveTintColor: '#BBBBBB',
+      tabBarActiveTintColor: '#FFFFFF',
+      tabBarStyle: { backgroundColor: '#000000' },
+      tabBarIndicatorStyle: { backgroundColor: 'rgba(0,0,0,0)' },
+      tabBarScrollEnabled: true,
+    });
+  });
+
+  test('the defaults on bottom tabs: no indicator or scrolling, and no header over the tabs', () => {
+    expect(toScreenOptions(mergeTabBarOptions({ type: 'default-bottom' }), 'bottom')).toEqual({
+      tabBarLabelStyle: { fontSize: 16, fontFamily: 'NotoSans', textTransform: 'none' },
+      tabBarItemStyle: { alignItems: 'flex-start', width: 'auto' },
+      tabBarInactiveTintColor: '#BBBBBB',
+      tabBarActiveTintColor: '#FFFFFF',
+      tabBarStyle: { backgroundColor: '#000000' },
+      headerShown: false,
+    });
+  });
+
+  test.each([
+    [{ upperCaseLabel: true }, { tabBarLabelStyle: { textTransform: 'uppercase' } }],
+    [{ labelStyle: { color: 'red' }, upperCaseLabel: true }, { tabBarLabelStyle: { color: 'red', textTransform: 'uppercase' } }],
+    [{ showIcon: true, pressColor: '#eee', bounces: false }, { tabBarShowIcon: true, tabBarPressColor: '#eee', tabBarBounces: false }],
+    [{ activeTintColor: 5, style: 'red', scrollEnabled: 'yes' }, {}],
+    [{ type: 'material-top', renderIndicator: 'x', __proto__: { polluted: true } }, {}],
+  ])('top options %j become %j', (options, screenOptions) => {
+    expect(toScreenOptions(options, 'top')).toEqual(screenOptions);
+  });
+
+  test.each([
+    [{ activeBackgroundColor: '#111', keyboardHidesTabBar: true }, { tabBarActiveBackgroundColor: '#111', tabBarHideOnKeyboard: true }],
+    [{ indicatorStyle: { height: 2 }, scrollEnabled: true }, {}],
+    [{ showLabel: false, labelPosition: 'beside-icon' }, { tabBarShowLabel: false, tabBarLabelPosition: 'beside-icon' }],
+  ])('bottom options %j become %j', (options, screenOptions) => {
+    expect(toScreenOptions(options, 'bottom')).toEqual({ ...screenOptions, headerShown: false });
+  });
+});
