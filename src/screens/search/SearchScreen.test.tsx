@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SearchScreen } from './SearchScreen';
+import { BuildConfig } from '../../config/BuildConfig';
+
+// A stand-in page view: each mount is one result page making its first request.
+const mockMounts: Record<string, unknown>[] = [];
+const mockUnmounts: string[] = [];
+jest.mock('@quorvane/engine', () => ({
+  ...jest.requireActual('../../../engine/src/document/read'),
+  InAppPage: (props: Record<string, unknown> & { options: { query: { search: string } } }) => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    const { useEffect: mockUseEffect } = jest.requireActual('react');
+    mockUseEffect(() => {
+      mockMounts.push(props);
+      return () => {
+        mockUnmounts.push(props.options.query.search);
+      };
+    }, []);
+    return <MockText testID="result-page">{props.options.query.search}</MockText>;
+  },
+}));
+jest.mock('../../site-views/customViewTables', () => ({ searchScreenViews: { schedule: () => null } }));
+jest.mock('../../navigation/openPage', () => ({ openPage: jest.fn(() => true) }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const navigation = { navigate: jest.fn() };
+
+function show() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SearchScreen navigation={navigation} />
+    </SafeAreaProvider>,
+  );
+}
+
+function field() {
+  return screen.getByLabelText('Search post...');
+}
+
+beforeEach(() => {
+  mockMounts.length = 0;
+  mockUnmounts.length = 0;
+});
+
+test('opens with a focused, empty search bar and requests nothing', () => {
+  show();
+  expect(field().props.autoFocus).toBe(true);
+  expect(field().props.placeholder).toBe('Search post...');
+  expect(field().props.value).toBe('');
+  expect(screen.queryByTestId('result-page')).toBeNull();
+  expect(mockMounts).toHaveLength(0);
+});
+
+test('the bar has the toolbar colour and text readable on it', () => {
+  show();
+  const style = [field().props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {});
+  expect(style.backgroundColor).toBe(BuildConfig.toolbarColor);
+  expect(['white', 'black']).toContain(style.color);
+});
+
+test('typing five letters makes five result pages, each replacing the one before', () => {
+  show();
+  for (const text of ['h', 'he', 'hel', 'hell', 'hello']) fireEvent.changeText(field(), text);
+  expect(mockMounts.map((props) => (props.options as { query: { search: string } }).query.search)).toEqual([
+    'h',
+    'he',
+    'hel',
+    'hell',
+    'hello',
+  ]);
+  expect(mockUnmounts).toEqual(['h', 'he', 'hel', 'hell']);
+  expect(screen.getAllByTestId('result-page')).toHaveLength(1);
+});
+
+test('a result page gets the search source, encoded query, colours, site views, no cache and no navigation', () => {
+  show();
+  fireEvent.changeText(field(), 'a b&c');
+  const props = mockMounts[0] as Record<string, unknown>;
+  expect(props.source).toEqual({ url: BuildConfig.baseURL, id: 'wp/posts' });
+  expect(props.options).toEqual({ query: { api_key: BuildConfig.api_key, search: 'a%20b%26c' } });
+  expect(props.config).toEqual({
+    IN_APP_PAGE_BACKGROUND_COLOR: BuildConfig.inAppBackgroundColor,
+    PRIMARY_COLOR: BuildConfig.toolbarColor,
+  });
+  expect(Object.keys(props.customViews as object)).toEqual(['schedule']);
+  expect(props.enableCache).toBe(false);
+  expect(props.navigation).toBeUndefined();
+  expect(props.loadingView).toBeUndefined();
+});
+
+test('clearing the text still makes a request, with an empty search value', () => {
+  show();
+  fireEvent.changeText(field(), 'x');
+  fireEvent.press(screen.getByLabelText('Clear search'));
+  expect(mockMounts).toHaveLength(2);
+  expect((mockMounts[1]?.options as { query: { search: string } }).query.search).toBe('');
+  expect(field().props.value).toBe('');
+});
+
+test('taps in the results go to the screen handler with its navigation', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  show();
+  fireEvent.changeText(field(), 'x');
+  const onClick = mockMounts[0]?.onClick as (action: unknown) => void;
+  act(() => onClick({ type: 'SEARCH' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('SearchScreen');
+  act(() => onClick({ type: 'OPEN_URL', params: { url: 'https://x' } }));
+  expect(log).toHaveBeenCalledWith(' click action default called up ');
+  log.mockRestore();
+});

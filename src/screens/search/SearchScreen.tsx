@@ -1,0 +1,90 @@
+import { InAppPage } from '@quorvane/engine';
+import type { NavigationHandle, PageSource } from '@quorvane/engine';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { onClickfunc } from './onClickfunc';
+import { buildSearchConfig, buildSearchOptions, buildSearchSource } from './searchRequest';
+import { BuildConfig } from '../../config/BuildConfig';
+import { isDarkColor } from '../../helpers/colors';
+import { searchScreenViews } from '../../site-views/customViewTables';
+
+const CONFIG = buildSearchConfig(BuildConfig.inAppBackgroundColor, BuildConfig.toolbarColor);
+const DARK_BAR = isDarkColor(BuildConfig.toolbarColor);
+const TEXT_COLOR = DARK_BAR ? 'white' : 'black';
+const PLACEHOLDER_COLOR = DARK_BAR ? 'rgba(255,255,255,0.7)' : '#86939e';
+
+interface Props {
+  navigation: NavigationHandle;
+}
+
+/** Searches the site's posts as the user types; every new text is a new result page. */
+export function SearchScreen({ navigation }: Props) {
+  const [search, setSearch] = useState('');
+  const [source, setSource] = useState<PageSource>();
+
+  const updateSearch = useCallback((text: string) => {
+    setSearch(text);
+    setSource(buildSearchSource(BuildConfig.baseURL));
+  }, []);
+
+  const options = useMemo(() => buildSearchOptions(search, BuildConfig.api_key), [search]);
+  const onClick = useCallback((action: unknown) => onClickfunc(action, navigation), [navigation]);
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: BuildConfig.toolbarColor }]}>
+      <View style={[styles.bar, { backgroundColor: BuildConfig.toolbarColor }]}>
+        <TextInput
+          style={[styles.input, { backgroundColor: BuildConfig.toolbarColor, color: TEXT_COLOR }]}
+          value={search}
+          onChangeText={updateSearch}
+          placeholder="Search post..."
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          accessibilityLabel="Search post..."
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+        {search !== '' ? (
+          <Pressable
+            onPress={() => updateSearch('')}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            style={styles.clear}
+          >
+            <Text style={[styles.clearText, { color: TEXT_COLOR }]}>×</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.fill, { backgroundColor: BuildConfig.inAppBackgroundColor }]}>
+        {source !== undefined ? (
+          <InAppPage
+            key={search}
+            source={source}
+            config={CONFIG}
+            customViews={searchScreenViews}
+            options={options}
+            onClick={onClick}
+            enableCache={false}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  input: { flex: 1, height: 40, paddingHorizontal: 10, fontSize: 16, borderRadius: 3 },
+  clear: { paddingHorizontal: 8, justifyContent: 'center' },
+  clearText: { fontSize: 22, lineHeight: 24 },
+});

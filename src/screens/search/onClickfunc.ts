@@ -1,0 +1,26 @@
+import type { NavigationHandle } from '@quorvane/engine';
+
+import { readAction } from '../../actions/readAction';
+import { openPage } from '../../navigation/openPage';
+
+/**
+ * The search results' own tap handler: opens pages and the search screen only, records no event and
+ * treats "home" like any other page id.
+ */
+export function onClickfunc(action: unknown, navigation: NavigationHandle): void {
+  const read = readAction(action);
+  if (read === undefined) return;
+  const { type, params } = read;
+  switch (type) {
+    case 'OPEN_IN_APP_PAGE': {
+      const pageId = typeof params.id === 'string' ? params.id : undefined;
+      openPage(navigation, { pageId, json: params.json, ...(pageId ? { key: pageId } : {}) });
+      return;
+    }
+    case 'SEARCH':
+      if (typeof navigation?.navigate === 'function') navigation.navigate('SearchScreen');
+      return;
+    default:
+      console.log(' click action default called up ');
+  }
+}
