@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { detailPictureHeight, showsDetailTitle } from './postRules';
+import { TEST_ID } from '../../common/constants';
+import { TapArea } from '../../common/TapArea';
+import { WINDOW_WIDTH } from '../../common/window';
+import { asRecord, asText } from '../../document/read';
+import type { PostCardProps } from '../post-cards/cardProps';
+import { imageOf, postText } from '../post-cards/cardRules';
+
+/** A full-width post: large picture, title, author, the whole content text and the date. */
+export function PostDetailCard({ data, title, onClick }: PostCardProps): ReactElement {
+  const post = asRecord(data);
+  const image = imageOf(post);
+  const author = postText(post, 'author');
+  const content = postText(post, 'content');
+  const date = postText(post, 'date');
+  return (
+    <TapArea
+      onPress={() => onClick(post.action)}
+      testID={TEST_ID.POST_DETAIL_TEMPLATE_ONE}
+      style={css.column}
+    >
+      <View>
+        {image !== undefined ? (
+          <View style={css.frame}>
+            <Image
+              source={{ uri: image }}
+              style={{ width: WINDOW_WIDTH, height: detailPictureHeight(post.dimensions, WINDOW_WIDTH) }}
+              contentFit="cover"
+              transition={150}
+              testID="post-picture"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+        ) : null}
+        <View style={css.text}>
+          {showsDetailTitle(title) ? <Text style={css.title}>{asText(title, '')}</Text> : null}
+          {author !== '' ? <Text style={css.author}>{author}</Text> : null}
+          {content !== '' ? <Text style={css.content}>{content}</Text> : null}
+          {date !== '' ? <Text style={css.date}>{date}</Text> : null}
+        </View>
+      </View>
+    </TapArea>
+  );
+}
+
+const css = StyleSheet.create({
+  column: { backgroundColor: 'white', width: WINDOW_WIDTH, marginBottom: 10 },
+  frame: {
+    borderColor: '#ddd',
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 0,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 1,
+  },
+  text: { paddingHorizontal: 20 },
+  title: { fontFamily: 'Lato-Bold', fontSize: 25, color: '#666666', marginTop: 30 },
+  author: { fontFamily: 'Lato-Light', fontSize: 14, color: '#666666', marginTop: 10 },
+  content: { fontFamily: 'Lato-Regular', fontSize: 18, color: '#333333', marginTop: 15 },
+  date: { fontFamily: 'Lato-Regular', fontSize: 14, color: '#666666', marginTop: 10 },
+});
