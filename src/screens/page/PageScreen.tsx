@@ -53,8 +53,9 @@ export function PageScreen({ navigation, route }: Props) {
     );
     subscribeToTopic('general').catch(ignore);
     const removers = [
-      onNotificationDisplayed(ignore),
-      onNotification(ignore),
+      // Own no-op functions, so no listener service can mistake one screen's for another's.
+      onNotificationDisplayed(() => undefined),
+      onNotification(() => undefined),
       onNotificationOpened((data) => {
         const action = notificationAction(data);
         if (action !== undefined && isTopPage(navigation.getState(), route.key)) HandleClick(action, navigation);

@@ -1,0 +1,13 @@
+import { statusBarLook } from './statusBar';
+
+jest.mock('@quorvane/engine', () => require('./testing/fakeEngine').fakeEngine());
+
+test.each([
+  ['#141414', '#121212', 'light-content'],
+  ['#000000', '#000000', 'light-content'],
+  ['#ffffff', null, 'dark-content'],
+])('a toolbar of %p gives a status bar %p with %p', (toolbar, background, barStyle) => {
+  const look = statusBarLook(toolbar);
+  if (background !== null) expect(look.backgroundColor.toLowerCase()).toBe(background);
+  expect(look.barStyle).toBe(barStyle);
+});
