@@ -1,0 +1,10 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { DynamicViewProps } from '../props';
+import { convertNode } from './convertNode';
+
+/** A view built from the document's element tree. An unknown element type throws during render, on purpose. */
+export function DynamicView({ data, onClick }: DynamicViewProps): ReactElement {
+  return <View>{convertNode(data, onClick)}</View>;
+}
