@@ -1,6 +1,10 @@
+import type * as Tables from './customViewTables';
+
 jest.mock('@quorvane/engine', () => require('./testing/engineMock').engineMock());
 jest.mock('../actions/HandleClick', () => ({ HandleClick: jest.fn() }), { virtual: true });
-jest.mock('../platform/ads', () => ({ BannerAdView: () => null, initialiseAds: jest.fn() }), { virtual: true });
+jest.mock('../platform/ads', () => ({ BannerAdView: () => null, initialiseAds: jest.fn() }), {
+  virtual: true,
+});
 
 const siteViewTypes = ['schedule', 'profile_card', 'feed_card', 'admob', 'comment_item', 'add_comment'];
 
@@ -10,7 +14,7 @@ function loadTables(enableAdmob: string | undefined) {
     const actual = jest.requireActual('../config/BuildConfig');
     return { ...actual, BuildConfig: { ...actual.BuildConfig, enableAdmob } };
   });
-  return require('./customViewTables') as typeof import('./customViewTables');
+  return require('./customViewTables') as typeof Tables;
 }
 
 test.each([[undefined], ['0'], ['true']])('with enableAdmob %p the admob entry is empty', (enableAdmob) => {

@@ -10,7 +10,9 @@ test.each([
   [false, 'https://site.test/n.png'],
 ])('focused %p shows %s at 25 x 25 with a margin of 20', (focused, uri) => {
   render(<TabIcon icon={icon} focused={focused} />);
-  const images = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.source !== undefined);
+  const images = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.source !== undefined,
+  );
   expect(images.map((image) => image.props.source)).toEqual([{ uri }]);
   expect(StyleSheet.flatten(images[0]?.props.style)).toMatchObject({ width: 25, height: 25, margin: 20 });
 });

@@ -18,7 +18,11 @@ const parent = {
 };
 
 const tabs = [
-  { title: 'News', source: { id: 'news' }, icon: { focused: 'https://site.test/nf.png', normal: 'https://site.test/nn.png' } },
+  {
+    title: 'News',
+    source: { id: 'news' },
+    icon: { focused: 'https://site.test/nf.png', normal: 'https://site.test/nn.png' },
+  },
   { title: 'Sport', source: { json: { widgets: [] } }, icon: { focused: 'sf.png', normal: 'sn.png' } },
 ];
 
@@ -43,7 +47,9 @@ function selected() {
 }
 
 function icons() {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.source?.uri !== undefined);
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.source?.uri !== undefined,
+  );
 }
 
 test('top tabs by default: labels as written, the first tab shown with the parent url', async () => {
@@ -94,7 +100,9 @@ test('a redraw keeps the selected tab; a newly delivered document starts again o
   await act(async () => undefined);
   fireEvent.press(tabButtons()[1]!);
   await act(async () => undefined);
-  view.rerender(<TabbedPage {...parent} tabs={tabs} tabBarOptions={{ type: 'default-bottom' }} onLoad={jest.fn()} />);
+  view.rerender(
+    <TabbedPage {...parent} tabs={tabs} tabBarOptions={{ type: 'default-bottom' }} onLoad={jest.fn()} />,
+  );
   await act(async () => undefined);
   expect(selected()).toEqual([false, true]);
   view.rerender(<TabbedPage {...parent} tabs={[...tabs]} tabBarOptions={{ type: 'default-bottom' }} />);

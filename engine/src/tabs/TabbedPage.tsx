@@ -39,8 +39,6 @@ export function TabbedPage(props: TabbedPageProps): ReactElement {
 
   if (tabSet.length === 0) return <View testID="tabbed-page" style={styles.fill} />;
 
-  const page = (tabSource: unknown) => () => <TabPage {...props} tabSource={tabSource} />;
-
   return (
     <View testID="tabbed-page" style={styles.fill}>
       <NavigationIndependentTree>
@@ -53,7 +51,7 @@ export function TabbedPage(props: TabbedPageProps): ReactElement {
                   name={tab.title}
                   options={{ tabBarIcon: ({ focused }) => <TabIcon icon={tab.icon} focused={focused} /> }}
                 >
-                  {page(tab.source)}
+                  {() => <TabPage {...props} tabSource={tab.source} />}
                 </BottomTabs.Screen>
               ))}
             </BottomTabs.Navigator>
@@ -61,7 +59,7 @@ export function TabbedPage(props: TabbedPageProps): ReactElement {
             <TopTabs.Navigator screenOptions={screenOptions as MaterialTopTabNavigationOptions}>
               {tabSet.map((tab) => (
                 <TopTabs.Screen key={tab.title} name={tab.title}>
-                  {page(tab.source)}
+                  {() => <TabPage {...props} tabSource={tab.source} />}
                 </TopTabs.Screen>
               ))}
             </TopTabs.Navigator>

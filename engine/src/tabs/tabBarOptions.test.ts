@@ -7,7 +7,11 @@ describe('merging the document options with the defaults', () => {
   });
 
   test('without a labelStyle every default replaces the document value; other keys stay', () => {
-    const merged = mergeTabBarOptions({ type: 'default-bottom', activeTintColor: '#ff0000', showLabel: false });
+    const merged = mergeTabBarOptions({
+      type: 'default-bottom',
+      activeTintColor: '#ff0000',
+      showLabel: false,
+    });
     expect(merged).toEqual({ ...DefaultTabBarOptions, type: 'default-bottom', showLabel: false });
     expect(merged.activeTintColor).toBe('#FFFFFF');
   });
@@ -58,8 +62,14 @@ describe('the navigator screen options', () => {
 
   test.each([
     [{ upperCaseLabel: true }, { tabBarLabelStyle: { textTransform: 'uppercase' } }],
-    [{ labelStyle: { color: 'red' }, upperCaseLabel: true }, { tabBarLabelStyle: { color: 'red', textTransform: 'uppercase' } }],
-    [{ showIcon: true, pressColor: '#eee', bounces: false }, { tabBarShowIcon: true, tabBarPressColor: '#eee', tabBarBounces: false }],
+    [
+      { labelStyle: { color: 'red' }, upperCaseLabel: true },
+      { tabBarLabelStyle: { color: 'red', textTransform: 'uppercase' } },
+    ],
+    [
+      { showIcon: true, pressColor: '#eee', bounces: false },
+      { tabBarShowIcon: true, tabBarPressColor: '#eee', tabBarBounces: false },
+    ],
     [{ activeTintColor: 5, style: 'red', scrollEnabled: 'yes' }, {}],
     [{ type: 'material-top', renderIndicator: 'x', __proto__: { polluted: true } }, {}],
   ])('top options %j become %j', (options, screenOptions) => {
@@ -67,9 +77,15 @@ describe('the navigator screen options', () => {
   });
 
   test.each([
-    [{ activeBackgroundColor: '#111', keyboardHidesTabBar: true }, { tabBarActiveBackgroundColor: '#111', tabBarHideOnKeyboard: true }],
+    [
+      { activeBackgroundColor: '#111', keyboardHidesTabBar: true },
+      { tabBarActiveBackgroundColor: '#111', tabBarHideOnKeyboard: true },
+    ],
     [{ indicatorStyle: { height: 2 }, scrollEnabled: true }, {}],
-    [{ showLabel: false, labelPosition: 'beside-icon' }, { tabBarShowLabel: false, tabBarLabelPosition: 'beside-icon' }],
+    [
+      { showLabel: false, labelPosition: 'beside-icon' },
+      { tabBarShowLabel: false, tabBarLabelPosition: 'beside-icon' },
+    ],
   ])('bottom options %j become %j', (options, screenOptions) => {
     expect(toScreenOptions(options, 'bottom')).toEqual({ ...screenOptions, headerShown: false });
   });

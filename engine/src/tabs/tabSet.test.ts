@@ -39,7 +39,11 @@ describe('the tab source', () => {
 
   test.each([
     ['an inline document is used unchanged', { json: { widgets: [] } }, { json: { widgets: [] } }],
-    ['a url with an id is used unchanged', { url: 'https://other.test/', id: 'x' }, { url: 'https://other.test/', id: 'x' }],
+    [
+      'a url with an id is used unchanged',
+      { url: 'https://other.test/', id: 'x' },
+      { url: 'https://other.test/', id: 'x' },
+    ],
     ['an id alone asks the parent url', { id: 'news' }, { url: 'https://site.test/pages/', id: 'news' }],
     ['nothing gives the parent url and no id', undefined, { url: 'https://site.test/pages/', id: undefined }],
   ])('%s', (_name, tabSource, source) => {

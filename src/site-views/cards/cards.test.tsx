@@ -18,7 +18,11 @@ describe('FeedCard', () => {
   ])('%s shows %j and the rule', (_name, item, texts) => {
     render(<FeedCard data={{ type: 'feed_card', data: [item] }} />);
     const row = screen.getByTestId('feed-card-0');
-    expect(within(row).getAllByText(/.+/).map((t) => t.props.children)).toEqual(texts);
+    expect(
+      within(row)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children),
+    ).toEqual(texts);
     expect(within(row).getByTestId('feed-card-rule')).toBeTruthy();
   });
 });
@@ -27,7 +31,11 @@ describe('ProfileCard', () => {
   test('cuts the title at 2 lines, the subtitle at 1 and the description at 3', () => {
     render(
       <ProfileCard
-        data={{ data: [{ image: 'https://s.test/p.jpg', title: 'Ann', subtitle: 'Host', description: longDescription }] }}
+        data={{
+          data: [
+            { image: 'https://s.test/p.jpg', title: 'Ann', subtitle: 'Host', description: longDescription },
+          ],
+        }}
       />,
     );
     expect(screen.getByText('Ann').props.numberOfLines).toBe(2);
@@ -50,7 +58,11 @@ describe('ProfileCard', () => {
 
 describe('CommentItem', () => {
   test('hands the comment text to the HTML renderer and shows the author', () => {
-    render(<CommentItem data={{ data: { author: 'Bob', text: '<p>Nice <a href="x">link</a></p>', image: 'i' } }} />);
+    render(
+      <CommentItem
+        data={{ data: { author: 'Bob', text: '<p>Nice <a href="x">link</a></p>', image: 'i' } }}
+      />,
+    );
     expect(screen.getByText('Bob')).toBeTruthy();
     expect(screen.getByTestId('html-content').props.children).toBe('<p>Nice <a href="x">link</a></p>');
   });

@@ -1,6 +1,16 @@
 import { asRecord, asText } from '@quorvane/engine';
 import { useRef, useState, type ReactElement } from 'react';
-import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { submitComment } from './submitComment';
 import { headingColour } from './themeColors';
@@ -18,7 +28,12 @@ export interface CommentFormProps {
 const closeTop = Platform.OS === 'ios' ? 50 : 10;
 
 /** The comment sheet. Typed texts are held for as long as the form exists, across closing and reopening. */
-export function CommentForm({ visible, modalCallback, modalWidth, data }: CommentFormProps): ReactElement | null {
+export function CommentForm({
+  visible,
+  modalCallback,
+  modalWidth,
+  data,
+}: CommentFormProps): ReactElement | null {
   const [edtComment, setEdtComment] = useState('');
   const [edtName, setEdtName] = useState('');
   const [edtEmail, setEdtEmail] = useState('');
@@ -53,7 +68,9 @@ export function CommentForm({ visible, modalCallback, modalWidth, data }: Commen
       <View style={[styles.panel, modalWidth !== undefined && modalWidth > 0 ? { width: modalWidth } : null]}>
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <View style={styles.inner}>
-            <Text style={[styles.heading, { color: headingColour(BuildConfig.toolbarColor) }]}>Leave a reply</Text>
+            <Text style={[styles.heading, { color: headingColour(BuildConfig.toolbarColor) }]}>
+              Leave a reply
+            </Text>
             <View style={styles.group}>
               <Text style={styles.label}>Comment</Text>
               <TextInput
@@ -104,7 +121,8 @@ const styles = StyleSheet.create({
   group: { marginVertical: 5 },
   label: { color: 'black', fontFamily: 'Raleway-Regular', marginBottom: 5 },
   field: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc', borderRadius: 5 },
-  commentField: Platform.OS === 'ios' ? { minHeight: 120, textAlignVertical: 'top' } : { textAlignVertical: 'top' },
+  commentField:
+    Platform.OS === 'ios' ? { minHeight: 120, textAlignVertical: 'top' } : { textAlignVertical: 'top' },
   lineField: Platform.OS === 'ios' ? { minHeight: 30 } : {},
   submit: { marginTop: 30, paddingVertical: 10, borderWidth: 1, width: '100%' },
 });

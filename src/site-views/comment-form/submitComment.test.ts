@@ -11,7 +11,11 @@ const ADDRESS = 'https://site.test/wp-json/wp/v2/comments';
 
 beforeEach(() => jest.clearAllMocks());
 
-function lastAlert(): { title: string; message: string | undefined; buttons: { text: string; onPress: () => void }[] } {
+function lastAlert(): {
+  title: string;
+  message: string | undefined;
+  buttons: { text: string; onPress: () => void }[];
+} {
   const [title, message, buttons] = alert.mock.calls.at(-1) as [string, string | undefined, never];
   return { title, message, buttons };
 }
@@ -24,7 +28,12 @@ describe('what the reader is told', () => {
     ['no connection', () => failWith(new TypeError('Network request failed')), 'Error', ERROR_MESSAGE],
     ['a body that is not JSON', () => answerWith(200, '<html>oops</html>'), 'Error', ERROR_MESSAGE],
     ['a JSON null', () => answerWith(200, 'null'), 'Error', ERROR_MESSAGE],
-    ['an error status with the site message', () => answerWith(409, '{"message":"Duplicate comment"}'), 'Error', 'Duplicate comment'],
+    [
+      'an error status with the site message',
+      () => answerWith(409, '{"message":"Duplicate comment"}'),
+      'Error',
+      'Duplicate comment',
+    ],
     ['a server error without message', () => answerWith(500, '{"code":"x"}'), 'Error', ERROR_MESSAGE],
     ['a server error whose body is not JSON', () => answerWith(502, 'Bad gateway'), 'Error', ERROR_MESSAGE],
   ])('%s: alert %p / %p', async (_name, setUp, title, message) => {
@@ -84,7 +93,9 @@ describe('what is sent', () => {
     jest.useFakeTimers();
     global.fetch = jest.fn(
       (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     ) as unknown as typeof fetch;
     const done = submitComment(ADDRESS, 'ann@site.test', 'Ann', 'Hi', jest.fn());
     await jest.advanceTimersByTimeAsync(60000);

@@ -45,7 +45,12 @@ export async function submitComment(
   }
   let outcome: CommentOutcome;
   try {
-    const answer = await PostComment(address, BuildConfig.api_key, { name, email, comment }, ServiceConfig.requestTimeoutMs);
+    const answer = await PostComment(
+      address,
+      BuildConfig.api_key,
+      { name, email, comment },
+      ServiceConfig.requestTimeoutMs,
+    );
     outcome = outcomeOfAnswer(answer);
   } catch {
     outcome = { title: 'Error', message: ERROR_MESSAGE };

@@ -31,7 +31,14 @@ const fullPost = {
 
 function renderPost(post: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   const navigation = { navigate: jest.fn() };
-  render(<PostDetail data={{ type: 'post_detail', data: post }} parentWidth={400} navigation={navigation} {...extra} />);
+  render(
+    <PostDetail
+      data={{ type: 'post_detail', data: post }}
+      parentWidth={400}
+      navigation={navigation}
+      {...extra}
+    />,
+  );
   return navigation;
 }
 
@@ -69,7 +76,9 @@ describe('the header', () => {
 describe('the lower area', () => {
   test('appears only after the content has finished loading, after onWebViewLoadEnd', () => {
     const order: string[] = [];
-    const onWebViewLoadEnd = jest.fn(() => order.push(screen.queryByTestId('post-detail-lower') ? 'shown' : 'hidden'));
+    const onWebViewLoadEnd = jest.fn(() =>
+      order.push(screen.queryByTestId('post-detail-lower') ? 'shown' : 'hidden'),
+    );
     renderPost(fullPost, { onWebViewLoadEnd });
     expect(screen.queryByTestId('post-detail-lower')).toBeNull();
     expect(screen.queryByTestId('post-add-comment')).toBeNull();
@@ -125,7 +134,10 @@ describe('the lower area', () => {
 
 describe('the content', () => {
   test.each([
-    [{ source: { source_type: 'url', url: 'https://site.test/web/p1' } }, { uri: 'https://site.test/web/p1' }],
+    [
+      { source: { source_type: 'url', url: 'https://site.test/web/p1' } },
+      { uri: 'https://site.test/web/p1' },
+    ],
     [{ source: { source_type: 'html', html: '<b>x</b>', url: 'https://site.test/x' } }, { html: '<b>x</b>' }],
   ])('content %j is shown from %j', (postContent, source) => {
     renderPost({ ...fullPost, content: postContent });
@@ -144,7 +156,9 @@ describe('the content', () => {
 
   test('a PDF link opens in the browser and the content stays put', () => {
     const navigation = renderPost(fullPost);
-    const allow = content$().props.onShouldStartLoadWithRequest({ url: 'https://site.test/report.pdf?page=2#top' });
+    const allow = content$().props.onShouldStartLoadWithRequest({
+      url: 'https://site.test/report.pdf?page=2#top',
+    });
     expect(allow).toBe(false);
     expect(OpenUrlInBrowser).toHaveBeenCalledWith('https://site.test/report.pdf?page=2#top');
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -168,7 +182,10 @@ describe('the content', () => {
   });
 
   test('a url post loads its own page in place', () => {
-    const navigation = renderPost({ ...fullPost, content: { source: { source_type: 'url', url: 'https://site.test/web/p1' } } });
+    const navigation = renderPost({
+      ...fullPost,
+      content: { source: { source_type: 'url', url: 'https://site.test/web/p1' } },
+    });
     expect(content$().props.onShouldStartLoadWithRequest({ url: 'https://site.test/web/p1' })).toBe(true);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -181,7 +198,9 @@ describe('the content', () => {
 
 describe('opened through the "PostDetail" route', () => {
   test('shows the post given in the route parameters', () => {
-    render(<PostDetail route={{ params: { data: { type: 'post_detail', data: fullPost } } }} navigation={{}} />);
+    render(
+      <PostDetail route={{ params: { data: { type: 'post_detail', data: fullPost } } }} navigation={{}} />,
+    );
     expect(screen.getByText('A post')).toBeTruthy();
   });
 

@@ -104,7 +104,9 @@ function PostDetailView({ data, parentWidth, navigation, onWebViewLoadEnd }: Pos
             ) : (
               <View style={styles.spacer} />
             )}
-            {share !== undefined ? <ShareButton onPress={() => void sharePost(share.url, share.message)} /> : null}
+            {share !== undefined ? (
+              <ShareButton onPress={() => void sharePost(share.url, share.message)} />
+            ) : null}
           </View>
         </View>
       ) : null}

@@ -12,7 +12,14 @@ export interface PostHeaderProps {
 }
 
 /** The post's picture, title and a pressable author row. */
-export function PostHeader({ image, title, author, category, authorImage, onPress }: PostHeaderProps): ReactElement {
+export function PostHeader({
+  image,
+  title,
+  author,
+  category,
+  authorImage,
+  onPress,
+}: PostHeaderProps): ReactElement {
   return (
     <View testID="post-header">
       {image !== undefined ? (
@@ -20,7 +27,12 @@ export function PostHeader({ image, title, author, category, authorImage, onPres
       ) : null}
       <View style={styles.inset}>
         {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
-        <Pressable testID="post-header-author" accessibilityRole="button" onPress={onPress} style={styles.authorRow}>
+        <Pressable
+          testID="post-header-author"
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.authorRow}
+        >
           <View style={styles.authorTexts}>
             <Text style={styles.author}>{author}</Text>
             <Text style={styles.category}>{category}</Text>

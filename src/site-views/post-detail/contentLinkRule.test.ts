@@ -5,7 +5,12 @@ const noNav: LinkContext = { hasNavigation: false };
 
 describe('the content link rule', () => {
   test.each([
-    ['a PDF with a query and a fragment goes to the browser', 'https://site.test/files/report.pdf?page=2#top', withNav, 'browser'],
+    [
+      'a PDF with a query and a fragment goes to the browser',
+      'https://site.test/files/report.pdf?page=2#top',
+      withNav,
+      'browser',
+    ],
     ['a PDF goes to the browser even without navigation', 'https://site.test/report.pdf', noNav, 'browser'],
     ['an upper-case .PDF is an ordinary address', 'https://site.test/report.PDF', withNav, 'webView'],
     ['an ordinary web address opens the web view screen', 'https://site.test/web/page', withNav, 'webView'],
@@ -18,7 +23,12 @@ describe('the content link rule', () => {
       { hasNavigation: true, contentUri: 'https://site.test/web/post-1' },
       'allow',
     ],
-    ['an embedded frame loads in place', 'https://video.test/embed/1', { hasNavigation: true, isTopFrame: false }, 'allow'],
+    [
+      'an embedded frame loads in place',
+      'https://video.test/embed/1',
+      { hasNavigation: true, isTopFrame: false },
+      'allow',
+    ],
   ] as const)('%s', (_name, address, context, kind) => {
     expect(decideContentLink(address, context).kind).toBe(kind);
   });

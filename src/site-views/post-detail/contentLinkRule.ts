@@ -1,9 +1,7 @@
 import { GetUrlExtension, is_iri } from '../../helpers/links';
 
 export type LinkDecision =
-  | { kind: 'allow' }
-  | { kind: 'browser'; address: string }
-  | { kind: 'webView'; address: string };
+  { kind: 'allow' } | { kind: 'browser'; address: string } | { kind: 'webView'; address: string };
 
 export interface LinkContext {
   hasNavigation: boolean;

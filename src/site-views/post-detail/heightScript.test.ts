@@ -27,19 +27,22 @@ describe('the height message', () => {
 interface FakePage {
   posted: string[];
   run: () => void;
-  window: { postMessage: (...args: unknown[]) => void; ReactNativeWebView: { postMessage: (m: string) => void } };
+  window: {
+    postMessage: (...args: unknown[]) => void;
+    ReactNativeWebView: { postMessage: (m: string) => void };
+  };
 }
 
 function fakePage(script: string, postMessageArity: number): FakePage {
   const posted: string[] = [];
   const channel = { postMessage: (message: string) => void posted.push(message) };
-  const postMessage = postMessageArity === 1 ? (_m: unknown) => undefined : (_m: unknown, _o: unknown) => undefined;
+  const postMessage =
+    postMessageArity === 1 ? (_m: unknown) => undefined : (_m: unknown, _o: unknown) => undefined;
   const window = { postMessage, ReactNativeWebView: channel };
   const document = {
     documentElement: { clientHeight: 600, scrollHeight: 1450 },
     body: { clientHeight: 700, scrollHeight: 1400 },
   };
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- runs the page script against a fake page
   const run = new Function('window', 'document', 'setTimeout', script) as (...args: unknown[]) => void;
   return { posted, window, run: () => run(window, document, setTimeout) };
 }

@@ -1,6 +1,6 @@
-jest.mock('@quorvane/engine', () => require('../testing/engineMock').engineMock());
-
 import { isSet, readContentSource, readPostDetail } from './readPostDetail';
+
+jest.mock('@quorvane/engine', () => require('../testing/engineMock').engineMock());
 
 describe('the truthiness of flags and optional fields', () => {
   test.each([
@@ -22,7 +22,10 @@ describe('the truthiness of flags and optional fields', () => {
 
 describe('reading a post detail record', () => {
   test.each([
-    [{ source: { source_type: 'url', url: 'https://s.test/p', html: '<p>x</p>' } }, { uri: 'https://s.test/p' }],
+    [
+      { source: { source_type: 'url', url: 'https://s.test/p', html: '<p>x</p>' } },
+      { uri: 'https://s.test/p' },
+    ],
     [{ source: { source_type: 'URL', url: 'https://s.test/p', html: '<p>x</p>' } }, { html: '<p>x</p>' }],
     [{ source: { html: '<p>x</p>' } }, { html: '<p>x</p>' }],
     [{ source: {} }, { html: '' }],

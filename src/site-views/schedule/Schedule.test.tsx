@@ -40,8 +40,12 @@ test('a row shows 9:05 and AM; a tap starts its action, the calendar opens its a
   fireEvent.press(screen.getByTestId('schedule-row-0'));
   expect(onClick).toHaveBeenCalledWith(talk.action);
   fireEvent.press(screen.getByTestId('schedule-calendar-0'));
-  const start = dayjs('2019-03-05 09:05').toISOString().replace(/[^A-Za-z0-9 ]/g, '');
-  const end = dayjs('2019-03-05 10:00').toISOString().replace(/[^A-Za-z0-9 ]/g, '');
+  const start = dayjs('2019-03-05 09:05')
+    .toISOString()
+    .replace(/[^A-Za-z0-9 ]/g, '');
+  const end = dayjs('2019-03-05 10:00')
+    .toISOString()
+    .replace(/[^A-Za-z0-9 ]/g, '');
   expect(OpenUrlInBrowser).toHaveBeenCalledWith(
     `https://calendar.google.com/calendar/render?action=TEMPLATE&text=Q%26A%20time&dates=${start}/${end}&details=Bring%20questions`,
   );

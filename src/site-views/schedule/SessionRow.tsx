@@ -26,7 +26,12 @@ export function SessionRow({ date, session, liveDay, index, onPress }: SessionRo
   // A session whose times cannot be read shows the site's own text and offers no calendar entry.
   const address =
     start !== undefined && end !== undefined
-      ? calendarAddress(ServiceConfig.calendarHost, { title: session.title, description: session.description, start, end })
+      ? calendarAddress(ServiceConfig.calendarHost, {
+          title: session.title,
+          description: session.description,
+          start,
+          end,
+        })
       : undefined;
 
   return (

@@ -27,9 +27,12 @@ describe('reading the site texts', () => {
     expect(parseScheduleDate(text)?.format('YYYY-MM-DD')).toBe(day);
   });
 
-  test.each(['', 'soon', '2019-02-30', '2019-13-01', 'March 32, 2019'])('the date %p cannot be read', (text) => {
-    expect(parseScheduleDate(text)).toBeUndefined();
-  });
+  test.each(['', 'soon', '2019-02-30', '2019-13-01', 'March 32, 2019'])(
+    'the date %p cannot be read',
+    (text) => {
+      expect(parseScheduleDate(text)).toBeUndefined();
+    },
+  );
 
   test.each([
     ['09:05', '09:05'],
@@ -90,7 +93,14 @@ describe('the live rule', () => {
     ['after the end', true, start, end, at('2026-03-05T11:00:01'), false],
     ['on another day', false, start, end, now, false],
     ['running past midnight (end before start)', true, end, start, now, false],
-    ['of the same day in another year', true, at('2019-03-05T09:00:00'), at('2019-03-05T11:00:00'), now, true],
+    [
+      'of the same day in another year',
+      true,
+      at('2019-03-05T09:00:00'),
+      at('2019-03-05T11:00:00'),
+      now,
+      true,
+    ],
     ['without a readable start', true, undefined, end, now, false],
     ['without a readable end', true, start, undefined, now, false],
   ])('a session %s is live: %p', (_name, liveDay, s, e, current, live) => {
