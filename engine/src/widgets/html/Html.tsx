@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { TEST_ID } from '../../common/constants';
+import { HtmlContent } from '../../common/html/HtmlContent';
+import { WINDOW_WIDTH } from '../../common/window';
+import { asText } from '../../document/read';
+import type { HtmlProps } from '../props';
+
+/** The record's HTML fragment drawn as native views in a white scrolling box. */
+export function Html({ htmlContent }: HtmlProps): ReactElement {
+  return (
+    <ScrollView style={styles.box} contentContainerStyle={styles.content} testID={TEST_ID.HTML}>
+      <HtmlContent html={asText(htmlContent, '')} contentWidth={WINDOW_WIDTH} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'white', marginBottom: 10 },
+  content: { paddingHorizontal: 12 },
+});
