@@ -110,7 +110,7 @@ export function Carousel<T>({
           onScrollBeginDrag={onScrollBeginDrag}
           scrollEventThrottle={16}
           getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
-          initialNumToRender={Math.min(count, 3)}
+          initialNumToRender={Math.max(1, Math.min(count, 3))}
           windowSize={3}
         />
       ) : null}
