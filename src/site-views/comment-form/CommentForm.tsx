@@ -1,17 +1,8 @@
 import { asRecord, asText } from '@quorvane/engine';
 import { useRef, useState, type ReactElement } from 'react';
-import {
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { formLayout } from './formLayout';
 import { submitComment } from './submitComment';
 import { headingColour } from './themeColors';
 import { ThemedButton } from './ThemedButton';
@@ -24,8 +15,6 @@ export interface CommentFormProps {
   modalWidth?: number;
   data?: unknown;
 }
-
-const closeTop = Platform.OS === 'ios' ? 50 : 10;
 
 /** The comment sheet. Typed texts are held for as long as the form exists, across closing and reopening. */
 export function CommentForm({
@@ -61,7 +50,7 @@ export function CommentForm({
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={() => close(false)}
-        style={[styles.close, { marginTop: closeTop }]}
+        style={[styles.close, { marginTop: formLayout.closeTop }]}
       >
         <Image source={closeImage} style={styles.closeImage} />
       </Pressable>
@@ -121,8 +110,7 @@ const styles = StyleSheet.create({
   group: { marginVertical: 5 },
   label: { color: 'black', fontFamily: 'Raleway-Regular', marginBottom: 5 },
   field: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc', borderRadius: 5 },
-  commentField:
-    Platform.OS === 'ios' ? { minHeight: 120, textAlignVertical: 'top' } : { textAlignVertical: 'top' },
-  lineField: Platform.OS === 'ios' ? { minHeight: 30 } : {},
+  commentField: formLayout.commentField,
+  lineField: formLayout.lineField,
   submit: { marginTop: 30, paddingVertical: 10, borderWidth: 1, width: '100%' },
 });
