@@ -22,7 +22,13 @@ interface Props {
 export function DrawerMenu({ navigation, params }: Props) {
   const { pageId, source } = pageSourceFor(params, 'menu', BuildConfig.baseURL);
   return (
-    <View style={[styles.fill, IS_IOS && styles.belowNotch, { backgroundColor: BuildConfig.drawerBackgroundColor }]}>
+    <View
+      style={[
+        styles.fill,
+        IS_IOS && styles.belowNotch,
+        { backgroundColor: BuildConfig.drawerBackgroundColor },
+      ]}
+    >
       <InAppPage
         key={pageId}
         source={source}

@@ -2,8 +2,8 @@ import { DrawerActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { headerSizes, aspectRatioOf } from './headerSizes';
 import { isDarkToolbar, menuIcon } from './headerIcons';
+import { headerSizes, aspectRatioOf } from './headerSizes';
 import { IS_IOS } from './platform';
 import { useHeaderBarHeight } from './useHeaderBarHeight';
 import { BuildConfig } from '../config/BuildConfig';

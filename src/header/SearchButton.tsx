@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NavigationProp } from '@react-navigation/native';
+import type { ParamListBase, NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { headerSizes, aspectRatioOf } from './headerSizes';
 import { isDarkToolbar, searchIcon } from './headerIcons';
+import { headerSizes, aspectRatioOf } from './headerSizes';
 import { IS_IOS } from './platform';
 import { useHeaderBarHeight } from './useHeaderBarHeight';
 import { BuildConfig } from '../config/BuildConfig';

@@ -18,7 +18,11 @@ export function ToolbarLogo() {
         accessibilityRole="image"
         accessibilityLabel={BuildConfig.appname}
         testID="toolbar-logo"
-        style={{ height: logoHeight, maxWidth: '100%', aspectRatio: aspectRatioOf(Image.resolveAssetSource(LOGO)) }}
+        style={{
+          height: logoHeight,
+          maxWidth: '100%',
+          aspectRatio: aspectRatioOf(Image.resolveAssetSource(LOGO)),
+        }}
       />
     </View>
   );

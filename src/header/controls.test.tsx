@@ -9,7 +9,10 @@ import { ToolbarLogo } from './ToolbarLogo';
 
 jest.mock('@quorvane/engine', () => require('../screens/page/testing/fakeEngine').fakeEngine());
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
 
 function renderInArea(element: ReactElement) {
   return render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);

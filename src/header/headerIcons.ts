@@ -2,7 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { isDarkColor } from '../helpers/colors';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- packaged images are required by path */
 const images = {
   search: require('../images/search.png') as ImageSourcePropType,
   searchWhite: require('../images/search-white.png') as ImageSourcePropType,
@@ -11,7 +10,6 @@ const images = {
   toolbarLogo: require('../images/toolbarlogo.png') as ImageSourcePropType,
   close: require('../images/close.png') as ImageSourcePropType,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const headerImages = images;
 

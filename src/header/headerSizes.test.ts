@@ -8,7 +8,11 @@ test.each([
   [88, true, 78, 43, 48],
   [20, true, 10, 0, 0],
 ])('with a header %p high (iOS %p) logo %p, search %p, menu %p', (height, ios, logo, search, menu) => {
-  expect(headerSizes(height, ios)).toEqual({ logoHeight: logo, searchIconWidth: search, menuIconHeight: menu });
+  expect(headerSizes(height, ios)).toEqual({
+    logoHeight: logo,
+    searchIconWidth: search,
+    menuIconHeight: menu,
+  });
 });
 
 test.each([

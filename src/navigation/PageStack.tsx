@@ -8,10 +8,10 @@ import { pageHeaderOptions } from '../screens/page/pageHeaderOptions';
 import { PageScreen } from '../screens/page/PageScreen';
 
 const Stack = createStackNavigator<PageStackParamList>();
-const WITH_DRAWER = isOn(BuildConfig.enableDrawer);
 
 /** The stack of page screens: "home" first, every opened page pushed above it under its page id. */
 export function PageStack() {
+  const withDrawer = isOn(BuildConfig.enableDrawer);
   return (
     <Stack.Navigator initialRouteName="App">
       <Stack.Screen
@@ -19,7 +19,7 @@ export function PageStack() {
         component={PageScreen}
         options={({ navigation }) => ({
           ...pageHeaderOptions(navigation),
-          ...(WITH_DRAWER ? { headerLeft: () => <MenuButton navigation={navigation} /> } : {}),
+          ...(withDrawer ? { headerLeft: () => <MenuButton navigation={navigation} /> } : {}),
         })}
       />
       <Stack.Screen

@@ -12,14 +12,14 @@ import { WebViewComponent } from '../screens/web-view/WebViewComponent';
 import { PostDetailRoute } from '../site-views/post-detail/PostDetailRoute';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const MAIN = isOn(BuildConfig.enableDrawer) ? AppDrawer : PageStack;
 const HIDDEN = { headerShown: false } as const;
 
 /** The app's main area ("App") and the screens that cover it. */
 export function RootStack() {
+  const main = isOn(BuildConfig.enableDrawer) ? AppDrawer : PageStack;
   return (
     <Stack.Navigator initialRouteName={isOn(BuildConfig.enableSplash) ? 'Splash' : 'App'}>
-      <Stack.Screen name="App" component={MAIN} options={HIDDEN} />
+      <Stack.Screen name="App" component={main} options={HIDDEN} />
       <Stack.Screen name="Splash" component={SplashScreen} options={HIDDEN} />
       <Stack.Screen name="Warning" component={WarningRoute} options={HIDDEN} />
       <Stack.Screen name="PostDetail">

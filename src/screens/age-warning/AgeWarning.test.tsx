@@ -7,7 +7,12 @@ test('the warning shows its texts exactly, and the button keeps its spaces and l
   const onClick = jest.fn();
   render(<AgeWarning onClick={onClick} />);
   const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
-  expect(texts).toEqual(['Warning !', 'Please confirm your', 'Age is above 18 to use this App', '  Yes, i am 18+   ']);
+  expect(texts).toEqual([
+    'Warning !',
+    'Please confirm your',
+    'Age is above 18 to use this App',
+    '  Yes, i am 18+   ',
+  ]);
   const button = screen.getByRole('button');
   expect(screen.getByText('  Yes, i am 18+   ', { normalizer: (text) => text })).toBeTruthy();
   fireEvent.press(button);

@@ -8,11 +8,11 @@ import { Loader } from './Loader';
 import { PageScreen } from './PageScreen';
 import { renderedPages } from './testing/fakeEngine';
 import { HandleClick } from '../../actions/HandleClick';
-import { initialiseAds } from '../../platform/ads';
-import { subscribeToTopic } from '../../platform/messaging';
 import { allowKitWarnings } from '../../navigation/allowKitWarnings';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openPage } from '../../navigation/openPage';
+import { initialiseAds } from '../../platform/ads';
+import { subscribeToTopic } from '../../platform/messaging';
 
 jest.mock('@quorvane/engine', () => require('./testing/fakeEngine').fakeEngine());
 jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }));
@@ -20,7 +20,11 @@ jest.mock('../../platform/ads', () => ({ initialiseAds: jest.fn(() => Promise.re
 jest.mock('../../site-views/customViewTables', () => ({ pageScreenViews: { schedule: null } }));
 
 type Listener = (data?: Record<string, unknown>) => void;
-const mockListeners = { displayed: new Set<Listener>(), received: new Set<Listener>(), opened: new Set<Listener>() };
+const mockListeners = {
+  displayed: new Set<Listener>(),
+  received: new Set<Listener>(),
+  opened: new Set<Listener>(),
+};
 jest.mock('../../platform/messaging', () => {
   // Looked up at call time: the factory runs before this file's constants exist.
   const listen = (name: keyof typeof mockListeners) => (cb: Listener) => {
@@ -43,12 +47,15 @@ jest.mock('../../config/BuildConfig', () => {
   return {
     isOn: actual.isOn,
     // Read at call time, so each test can set the switches.
-    BuildConfig: new Proxy({ ...actual.BuildConfig }, {
-      get: (target, key: string) => {
-        const switches: Record<string, string | undefined> = mockSwitches ?? {};
-        return key in switches ? switches[key] : target[key];
+    BuildConfig: new Proxy(
+      { ...actual.BuildConfig },
+      {
+        get: (target, key: string) => {
+          const switches: Record<string, string | undefined> = mockSwitches ?? {};
+          return key in switches ? switches[key] : target[key];
+        },
       },
-    }),
+    ),
   };
 });
 
@@ -115,21 +122,24 @@ describe('what the page view is given', () => {
     [{ pageId: 7 }, '7'],
     [{ pageId: '' }, 'home'],
     [{ pageId: { bad: true } }, 'home'],
-  ])('route parameters %p request the page %p with the key, no cache and the app colours', async (params, id) => {
-    renderPages(params);
-    await screen.findByTestId('in-app-page');
-    const page = lastPage();
-    expect(page.source).toEqual({ url: BuildConfig.baseURL, id });
-    expect(page.options).toEqual({ query: { api_key: BuildConfig.api_key } });
-    expect(page.config).toEqual({
-      IN_APP_PAGE_BACKGROUND_COLOR: BuildConfig.inAppBackgroundColor,
-      PRIMARY_COLOR: BuildConfig.toolbarColor,
-    });
-    expect(page.enableCache).toBe(false);
-    expect(page.customViews).toEqual({ schedule: null });
-    expect(page.loadingView?.type).toBe(Loader);
-    expect(page.loadingView?.props).toEqual({ size: 'large', color: BuildConfig.toolbarColor });
-  });
+  ])(
+    'route parameters %p request the page %p with the key, no cache and the app colours',
+    async (params, id) => {
+      renderPages(params);
+      await screen.findByTestId('in-app-page');
+      const page = lastPage();
+      expect(page.source).toEqual({ url: BuildConfig.baseURL, id });
+      expect(page.options).toEqual({ query: { api_key: BuildConfig.api_key } });
+      expect(page.config).toEqual({
+        IN_APP_PAGE_BACKGROUND_COLOR: BuildConfig.inAppBackgroundColor,
+        PRIMARY_COLOR: BuildConfig.toolbarColor,
+      });
+      expect(page.enableCache).toBe(false);
+      expect(page.customViews).toEqual({ schedule: null });
+      expect(page.loadingView?.type).toBe(Loader);
+      expect(page.loadingView?.props).toEqual({ size: 'large', color: BuildConfig.toolbarColor });
+    },
+  );
 
   test('a tap in the page goes to HandleClick with the screen navigation', async () => {
     renderPages();

@@ -13,7 +13,12 @@ import { HandleClick } from '../../actions/HandleClick';
 import { BuildConfig, isOn } from '../../config/BuildConfig';
 import { isFirstLaunch, setFirstLaunched } from '../../helpers/firstLaunch';
 import { initialiseAds } from '../../platform/ads';
-import { onNotification, onNotificationDisplayed, onNotificationOpened, subscribeToTopic } from '../../platform/messaging';
+import {
+  onNotification,
+  onNotificationDisplayed,
+  onNotificationOpened,
+  subscribeToTopic,
+} from '../../platform/messaging';
 import { pageScreenViews } from '../../site-views/customViewTables';
 import { AgeWarning } from '../age-warning/AgeWarning';
 
@@ -58,7 +63,8 @@ export function PageScreen({ navigation, route }: Props) {
       onNotification(() => undefined),
       onNotificationOpened((data) => {
         const action = notificationAction(data);
-        if (action !== undefined && isTopPage(navigation.getState(), route.key)) HandleClick(action, navigation);
+        if (action !== undefined && isTopPage(navigation.getState(), route.key))
+          HandleClick(action, navigation);
       }),
     ];
     return () => {

@@ -12,7 +12,10 @@ export function notificationAction(data: unknown): unknown {
  * Every page screen listens, but one opened notification must act once: on the page at the top of the
  * page stack, the one the user sees (or will see once a covering screen closes).
  */
-export function isTopPage(state: Pick<NavigationState, 'index' | 'routes'> | undefined, routeKey: string): boolean {
+export function isTopPage(
+  state: Pick<NavigationState, 'index' | 'routes'> | undefined,
+  routeKey: string,
+): boolean {
   if (state === undefined) return false;
   return state.routes[state.index]?.key === routeKey;
 }

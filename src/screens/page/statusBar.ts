@@ -8,5 +8,8 @@ export interface StatusBarLook {
 /** The status bar sits a shade darker than the toolbar, with content that stays readable on it. */
 export function statusBarLook(toolbarColor: string): StatusBarLook {
   const backgroundColor = LightenDarkenColor(toolbarColor, -10);
-  return { backgroundColor, barStyle: colorTone(backgroundColor) === 'light' ? 'dark-content' : 'light-content' };
+  return {
+    backgroundColor,
+    barStyle: colorTone(backgroundColor) === 'light' ? 'dark-content' : 'light-content',
+  };
 }

@@ -7,7 +7,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { BuildConfig } from '../../config/BuildConfig';
 import { aspectRatioOf } from '../../header/headerSizes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- packaged image
 const SPLASH = require('../../images/splash.png') as ImageSourcePropType;
 
 export const SPLASH_MS = 3000;
