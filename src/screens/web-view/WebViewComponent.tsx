@@ -1,0 +1,93 @@
+import { PlatformWebView } from '@quorvane/engine';
+import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewNavigation } from '@quorvane/engine';
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { HeaderBackButtonProps } from '@react-navigation/elements';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { VIEWPORT_SCRIPT, webViewSourceOf } from './webViewSource';
+
+interface WebViewParams {
+  data?: unknown;
+  canGo?: unknown;
+}
+
+interface Props {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+type Source = PlatformWebViewProps['source'];
+type LoadRequest = Parameters<NonNullable<PlatformWebViewProps['onShouldStartLoadWithRequest']>>[0];
+
+interface HistoryFlag {
+  canGoBack?: boolean;
+}
+
+/** One web page or HTML document full screen; back goes through the page's history before leaving. */
+export function WebViewComponent({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as WebViewParams;
+  const source = webViewSourceOf(params.data);
+  console.log('inside WebView component source = ', source);
+
+  const webView = useRef<PlatformWebViewHandle>(null);
+  const canGoBack = useRef(false);
+
+  const handleBack = useCallback((): boolean => {
+    console.log(' HandleBack - ', canGoBack.current);
+    if (canGoBack.current && webView.current !== null) {
+      webView.current.goBack();
+    } else if (navigation.canGoBack()) {
+      navigation.pop();
+    }
+    return true;
+  }, [navigation]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
+    navigation.setParams({ canGo: handleBack });
+    return () => subscription.remove();
+  }, [navigation, handleBack]);
+
+  const canGo = params.canGo;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: (props: HeaderBackButtonProps) => (
+        <HeaderBackButton
+          {...props}
+          accessibilityLabel="Back"
+          // Before the screen has set its back handling, the button does nothing.
+          onPress={() => (typeof canGo === 'function' ? canGo() : undefined)}
+        />
+      ),
+    });
+  }, [navigation, canGo]);
+
+  const remember = useCallback((event: HistoryFlag) => {
+    if (typeof event?.canGoBack === 'boolean') canGoBack.current = event.canGoBack;
+  }, []);
+
+  if (source === undefined) return <View style={styles.fill} testID="web-view-empty" />;
+  return (
+    <PlatformWebView
+      ref={webView}
+      style={styles.fill}
+      testID="web-view-screen"
+      source={source as Source}
+      scalesPageToFit={false}
+      onLoadEnd={() => webView.current?.injectJavaScript(VIEWPORT_SCRIPT)}
+      onNavigationStateChange={(state: WebViewNavigation) => remember(state)}
+      onShouldStartLoadWithRequest={(request: LoadRequest) => {
+        // The native view's requests carry the history flag too, though the engine's type leaves it out.
+        remember(request as LoadRequest & HistoryFlag);
+        return true;
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
