@@ -110,8 +110,8 @@ export function Carousel<T>({
           onScrollBeginDrag={onScrollBeginDrag}
           scrollEventThrottle={16}
           getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
-          initialNumToRender={Math.max(1, Math.min(count, 3))}
-          windowSize={3}
+          initialNumToRender={Math.max(1, count)}
+          windowSize={Math.max(3, 2 * count + 1)}
         />
       ) : null}
       {renderOverlay?.(shown, count)}
