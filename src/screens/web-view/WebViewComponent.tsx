@@ -54,6 +54,8 @@ export function WebViewComponent({ navigation, route }: Props) {
   const canGo = params.canGo;
   useLayoutEffect(() => {
     navigation.setOptions({
+      // Without a title the kit would show the route's internal name.
+      title: '',
       headerLeft: (props: HeaderBackButtonProps) => (
         <HeaderBackButton
           {...props}
