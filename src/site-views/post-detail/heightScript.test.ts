@@ -26,6 +26,7 @@ describe('the height message', () => {
 
 interface FakePage {
   posted: string[];
+  document: { readyState: string };
   run: () => void;
   window: {
     postMessage: (...args: unknown[]) => void;
@@ -40,11 +41,12 @@ function fakePage(script: string, postMessageArity: number): FakePage {
     postMessageArity === 1 ? (_m: unknown) => undefined : (_m: unknown, _o: unknown) => undefined;
   const window = { postMessage, ReactNativeWebView: channel };
   const document = {
+    readyState: 'complete',
     documentElement: { clientHeight: 600, scrollHeight: 1450 },
     body: { clientHeight: 700, scrollHeight: 1400 },
   };
   const run = new Function('window', 'document', 'setTimeout', script) as (...args: unknown[]) => void;
-  return { posted, window, run: () => run(window, document, setTimeout) };
+  return { posted, window, document, run: () => run(window, document, setTimeout) };
 }
 
 describe('the height script', () => {
@@ -68,6 +70,17 @@ describe('the height script', () => {
     expect(page.posted).toEqual(['1450']);
     jest.advanceTimersByTime(2000);
     expect(page.posted).toHaveLength(1);
+  });
+
+  test('it waits for the page to finish loading its pictures', () => {
+    const page = fakePage(heightScriptFor('ios'), 1);
+    page.document.readyState = 'interactive';
+    page.run();
+    jest.advanceTimersByTime(1000);
+    expect(page.posted).toEqual([]);
+    page.document.readyState = 'complete';
+    jest.advanceTimersByTime(200);
+    expect(page.posted).toEqual(['1450']);
   });
 
   test('the channel function reads as a built-in one and still delivers', () => {

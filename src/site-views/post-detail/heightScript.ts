@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
 // Waits until the page's postMessage has its final one-argument shape, then reports the
-// tallest of the document's heights once through the app's channel.
+// tallest of the document's heights once through the app's channel. It also waits for the
+// page's pictures, so that a post is not cut above its late images.
 const HEIGHT_PART = `(function () {
   function checkHeight() {
-    if (window.postMessage.length !== 1 || !window.ReactNativeWebView) {
+    if (window.postMessage.length !== 1 || !window.ReactNativeWebView || document.readyState !== 'complete') {
       setTimeout(checkHeight, 200);
       return;
     }
