@@ -1,4 +1,5 @@
-import { asPositiveNumber, readRatio } from '../../document/read';
+import { finiteOr, usableRatio } from '../../common/sizes/ratio';
+import { asPositiveNumber } from '../../document/read';
 
 export const BANNER_DEFAULT_HEIGHT = 200;
 
@@ -9,6 +10,9 @@ export function bannerSize(
   windowWidth: number,
 ): { width: number; height: number } {
   const width = asPositiveNumber(parentWidth, windowWidth);
-  const ratio = readRatio(dimensions);
-  return { width, height: ratio === undefined ? BANNER_DEFAULT_HEIGHT : width / ratio };
+  const ratio = usableRatio(dimensions);
+  return {
+    width,
+    height: ratio === undefined ? BANNER_DEFAULT_HEIGHT : finiteOr(width / ratio, BANNER_DEFAULT_HEIGHT),
+  };
 }

@@ -1,4 +1,5 @@
-import { asCount, asNumber, asRecord, readRatio } from '../../document/read';
+import { finiteOr, usableRatio } from '../../common/sizes/ratio';
+import { asCount, asNumber, asRecord } from '../../document/read';
 
 export const GRID_DEFAULT_COLUMNS = 2;
 export const GRID_DEFAULT_SPACING = 5;
@@ -38,8 +39,8 @@ export function gridSizes(
 ): GridSizes {
   const columns = gridColumns(asRecord(meta).items_per_line);
   const cellWidth = windowWidth / columns;
-  const ratio = readRatio(firstDimensions);
-  const cellHeight = ratio === undefined ? cellWidth : cellWidth / ratio;
+  const ratio = usableRatio(firstDimensions);
+  const cellHeight = ratio === undefined ? cellWidth : finiteOr(cellWidth / ratio, cellWidth);
   const inset = 10 + 10 / columns;
   return {
     columns,

@@ -1,4 +1,5 @@
-import { asRecord, readRatio } from '../../document/read';
+import { finiteOr, usableRatio } from '../../common/sizes/ratio';
+import { asRecord } from '../../document/read';
 
 export const SLIDER_DEFAULT_HEIGHT = 200;
 
@@ -14,9 +15,9 @@ export function sliderSizes(
   let current = SLIDER_DEFAULT_HEIGHT;
   let tallest = 0;
   const heights = items.map((item) => {
-    const ratio = readRatio(asRecord(item).dimensions);
+    const ratio = usableRatio(asRecord(item).dimensions);
     if (ratio !== undefined) {
-      current = slideWidth / ratio;
+      current = finiteOr(slideWidth / ratio, current);
       tallest = Math.max(tallest, current);
     }
     return current;
