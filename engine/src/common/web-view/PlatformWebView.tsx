@@ -1,0 +1,53 @@
+import { useImperativeHandle, useRef, type ReactElement } from 'react';
+import { WebView } from 'react-native-webview';
+
+import type { PlatformWebViewProps } from './PlatformWebView.types';
+
+/** The platform web view behind the engine's own props and handle. */
+export function PlatformWebView({
+  ref,
+  source,
+  onNavigationStateChange,
+  onShouldStartLoadWithRequest,
+  onMessage,
+  ...rest
+}: PlatformWebViewProps): ReactElement {
+  const inner = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => inner.current?.goBack(),
+      injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
+    }),
+    [],
+  );
+  return (
+    <WebView
+      ref={inner}
+      {...rest}
+      source={source}
+      originWhitelist={['http://*', 'https://*', 'about:*']}
+      onNavigationStateChange={
+        onNavigationStateChange &&
+        ((state) =>
+          onNavigationStateChange({
+            url: state.url,
+            canGoBack: state.canGoBack,
+            loading: state.loading,
+            title: state.title,
+          }))
+      }
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest &&
+        ((request) =>
+          onShouldStartLoadWithRequest({
+            url: request.url,
+            navigationType: request.navigationType,
+            isTopFrame: request.isTopFrame,
+            mainDocumentURL: request.mainDocumentURL,
+          }))
+      }
+      onMessage={onMessage && ((event) => onMessage({ nativeEvent: { data: event.nativeEvent.data } }))}
+    />
+  );
+}
