@@ -30,6 +30,20 @@ test('shows a labelled modal dialog with the title, the message and the buttons 
   expect(document.activeElement).toBe(button('ok'));
 });
 
+test('Tab keeps the focus among the dialog buttons', () => {
+  showAlertWithButton('Title', 'Message', [{ text: 'one' }, { text: 'two' }]);
+  const tab = (shiftKey = false) =>
+    document.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+    );
+  tab();
+  expect(document.activeElement).toBe(button('two'));
+  tab();
+  expect(document.activeElement).toBe(button('one'));
+  tab(true);
+  expect(document.activeElement).toBe(button('two'));
+});
+
 test('a pressed button closes the dialog and runs its handler', () => {
   const onPress = jest.fn();
   showAlertWithButton('Title', 'Message', [{ text: 'ok', onPress }]);

@@ -54,6 +54,13 @@ export const showAlertWithButton = ((title: string, message?: string, buttons?: 
     if (event.key === 'Escape') {
       event.stopPropagation();
       close();
+    } else if (event.key === 'Tab') {
+      // A modal keeps the keyboard inside it.
+      const all = [...row.querySelectorAll('button')];
+      const at = all.indexOf(document.activeElement as HTMLButtonElement);
+      const next = event.shiftKey ? (at <= 0 ? all.length - 1 : at - 1) : (at + 1) % all.length;
+      event.preventDefault();
+      all[next]?.focus();
     }
   };
 
