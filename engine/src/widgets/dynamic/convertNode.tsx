@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { Button, Text, View } from 'react-native';
+import { Button, Image, Text, View } from 'react-native';
 
 import { asRecord, asText, isRecord } from '../../document/read';
 import type { ClickHandler } from '../../page/types';
