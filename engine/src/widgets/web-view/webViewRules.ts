@@ -1,0 +1,66 @@
+import type { PlatformWebViewSource, WebViewNavigation } from '../../common/web-view/PlatformWebView.types';
+import { asOptionalRecord, asText } from '../../document/read';
+
+export interface WidgetSource {
+  source: PlatformWebViewSource;
+  /** The address the widget stays on; none for inline HTML. */
+  url?: string;
+}
+
+/** "url" loads the record's address; any other type shows its HTML. No record, or no address, shows nothing. */
+export function widgetSource(value: unknown): WidgetSource | undefined {
+  const record = asOptionalRecord(value);
+  if (!record) return undefined;
+  if (asText(record.source_type, '') === 'url') {
+    const url = asText(record.url, '').trim();
+    return url !== '' ? { source: { uri: url }, url } : undefined;
+  }
+  return { source: { html: asText(record.html, '') } };
+}
+
+/** A navigation away from the first page is undone whenever there is a page to go back to. */
+export function shouldGoBack(
+  state: Pick<WebViewNavigation, 'url' | 'canGoBack'>,
+  firstUrl: string | undefined,
+): boolean {
+  return state.canGoBack && state.url !== firstUrl;
+}
+
+const HEIGHT_PREFIX = 'quorvane-height:';
+
+/** Reports the page's content height whenever it changes, so the widget can grow to it. */
+export const HEIGHT_SCRIPT = `(function () {
+  var last = 0;
+  function report() {
+    var channel = window.ReactNativeWebView;
+    if (!channel || !document.documentElement) return;
+    var body = document.body;
+    var height = Math.ceil(Math.max(
+      document.documentElement.getBoundingClientRect().height,
+      body ? body.scrollHeight : 0
+    ));
+    if (height > 0 && height !== last) {
+      last = height;
+      channel.postMessage(${JSON.stringify(HEIGHT_PREFIX)} + height);
+    }
+  }
+  report();
+  window.addEventListener('load', report);
+  if (typeof ResizeObserver === 'function') {
+    new ResizeObserver(report).observe(document.documentElement);
+  } else {
+    setInterval(report, 500);
+  }
+})();
+true;`;
+
+// Beyond this a native view gets too large to draw; the page scrolls inside it instead.
+export const MAX_HEIGHT = 30000;
+
+/** The height a message reports, when it is one of ours and sensible. */
+export function parseHeightMessage(data: unknown): number | undefined {
+  if (typeof data !== 'string' || !data.startsWith(HEIGHT_PREFIX)) return undefined;
+  const height = Number(data.slice(HEIGHT_PREFIX.length));
+  if (!Number.isFinite(height) || height <= 0) return undefined;
+  return Math.min(height, MAX_HEIGHT);
+}
