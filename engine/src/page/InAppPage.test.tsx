@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { InAppPage } from './InAppPage';
+import { TEST_ID } from '../common/constants';
+
+// The native web view module does not exist under Jest; no webview record is drawn here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+test('the real widget table draws a document, and a dynamic widget that throws leaves the rest', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // React reports the error the slot boundary catches.
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const onClick = jest.fn();
+  const json = {
+    widgets: [
+      { type: 'text', text: 'Welcome', action: { type: 'OPEN_URL', params: { url: 'u' } } },
+      { type: 'dynamic', data: { type: 'NoSuchElement' } },
+      { type: 'text', text: 'After' },
+      { type: 'unknown_widget' },
+    ],
+  };
+  render(<InAppPage source={{ json }} onClick={onClick} />);
+  fireEvent(screen.getByTestId('in-app-page'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+  });
+  expect(screen.getByText('Welcome')).toBeOnTheScreen();
+  expect(screen.getByText('After')).toBeOnTheScreen();
+  expect(log).toHaveBeenCalledWith(
+    'Widget failed to draw',
+    'Type NoSuchElement is not defined',
+    expect.any(String),
+  );
+  fireEvent.press(screen.getAllByTestId(TEST_ID.TEXT)[0]!);
+  expect(onClick).toHaveBeenCalledWith({ type: 'OPEN_URL', params: { url: 'u' } });
+  log.mockRestore();
+  error.mockRestore();
+});
