@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, readFile, rename, unlink } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { NewComment } from './validateComment';
@@ -25,6 +25,10 @@ export class CommentStore {
   static async open(dir: string, log: (line: string) => void = () => {}): Promise<CommentStore> {
     const store = new CommentStore(dir);
     await mkdir(dir, { recursive: true });
+    // A temporary file left by a write that was killed before its rename holds nothing the old file lacks.
+    for (const name of await readdir(dir)) {
+      if (name.startsWith(`${FILE}.`) && name.endsWith('.tmp')) await unlink(join(dir, name)).catch(() => {});
+    }
     let text: string | undefined;
     try {
       text = await readFile(store.path, 'utf8');
@@ -58,22 +62,29 @@ export class CommentStore {
   }
 
   add(postId: string, comment: NewComment, now = new Date()): Promise<StoredComment> {
-    const stored: StoredComment = {
-      id: this.comments.reduce((max, c) => Math.max(max, c.id), 0) + 1,
-      postId,
-      date: now.toISOString(),
-      ...comment,
-    };
-    return this.change([...this.comments, stored]).then(() => stored);
+    let stored: StoredComment | undefined;
+    return this.change((current) => {
+      stored = {
+        id: current.reduce((max, c) => Math.max(max, c.id), 0) + 1,
+        postId,
+        date: now.toISOString(),
+        ...comment,
+      };
+      return [...current, stored];
+    }).then(() => stored as StoredComment);
   }
 
   clear(): Promise<void> {
-    return this.change([]);
+    return this.change(() => []);
   }
 
-  /** Writes run one after another; memory changes only once the file is safely replaced. */
-  private change(next: StoredComment[]): Promise<void> {
+  /**
+   * Writes run one after another, each built from the list as the previous write left it, so
+   * comments sent at the same time are all kept. Memory changes only once the file is replaced.
+   */
+  private change(update: (current: StoredComment[]) => StoredComment[]): Promise<void> {
     const run = this.queue.then(async () => {
+      const next = update(this.comments);
       await writeAtomically(this.path, JSON.stringify({ comments: next }, null, 2));
       this.comments = next;
     });
