@@ -16,7 +16,7 @@ export interface LoadingViewProps {
 /** A spinner centred over the whole of its parent's area. */
 export function LoadingView({ size = 'large', color = '#0000ff', style }: LoadingViewProps) {
   return (
-    <View style={[styles.cover, style]} pointerEvents="none" testID="loading-view">
+    <View style={[styles.cover, style]} testID="loading-view">
       <ActivityIndicator size={size} color={color} />
     </View>
   );
@@ -31,5 +31,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
 });
