@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { localDate, scheduleForNow } from './schedule';
+import type { JsonRecord } from './siteDocument';
 
-const WIDGET = {
+const FIXED = { time_start: '10:00', time_end: '11:00', title: 'Fixed' };
+const WIDGET: JsonRecord = {
   type: 'schedule',
   title: 'Stage',
   meta: {},
@@ -9,7 +11,7 @@ const WIDGET = {
     { starts_in_minutes: -200, length_minutes: 60, title: 'Early' },
     { starts_in_minutes: -30, length_minutes: 60, title: 'Now' },
     { starts_in_minutes: 120, length_minutes: 60, title: 'Later' },
-    { time_start: '10:00', time_end: '11:00', title: 'Fixed' },
+    FIXED,
   ],
 };
 
@@ -42,5 +44,5 @@ test("the date is today's local date and the sessions lose their offsets", () =>
   expect(out.meta.date).toBe('2026-03-05');
   expect(localDate(new Date(2026, 11, 1))).toBe('2026-12-01');
   expect(out.data[1]).toEqual({ title: 'Now', time_start: '11:30', time_end: '12:30' });
-  expect(out.data[3]).toEqual(WIDGET.data[3]);
+  expect(out.data[3]).toEqual(FIXED);
 });
