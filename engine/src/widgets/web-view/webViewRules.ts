@@ -27,13 +27,17 @@ export function shouldGoBack(
 }
 
 const HEIGHT_PREFIX = 'quorvane-height:';
+const MAX_REPORTS = 12;
 
 /** Reports the page's content height whenever it changes, so the widget can grow to it. */
 export const HEIGHT_SCRIPT = `(function () {
   var last = 0;
+  // A page whose height follows its view (height: 100% with padding) would grow it for
+  // ever; a few reports cover late pictures and fonts.
+  var left = ${MAX_REPORTS};
   function report() {
     var channel = window.ReactNativeWebView;
-    if (!channel || !document.documentElement) return;
+    if (left <= 0 || !channel || !document.documentElement) return;
     var body = document.body;
     var height = Math.ceil(Math.max(
       document.documentElement.getBoundingClientRect().height,
@@ -41,6 +45,7 @@ export const HEIGHT_SCRIPT = `(function () {
     ));
     if (height > 0 && height !== last) {
       last = height;
+      left -= 1;
       channel.postMessage(${JSON.stringify(HEIGHT_PREFIX)} + height);
     }
   }
