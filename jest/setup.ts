@@ -22,3 +22,31 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...actual.expoConfig, extra: { settings: loadSettings(process.env) } };
   return { __esModule: true, default: Object.create(actual, { expoConfig: { value: expoConfig } }) };
 });
+
+// react-native-webview has no native module under Jest: a plain view that keeps the props
+// (tests read them) and offers the handle the app calls.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), injectJavaScript: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'native-web-view' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// The HTML renderer asks for picture sizes in the promise form, which jest-expo's loader mock
+// does not serve: answer both forms with a fixed size.
+{
+  const { Image } = require('react-native');
+  const answer = (_uri: string, success?: (w: number, h: number) => void) => {
+    if (typeof success === 'function') {
+      success(320, 240);
+      return undefined;
+    }
+    return Promise.resolve({ width: 320, height: 240 });
+  };
+  Image.getSize = answer;
+  Image.getSizeWithHeaders = (uri: string, _headers: unknown, success?: (w: number, h: number) => void) =>
+    answer(uri, success);
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { hostileValue, pathsOf, replaceAt } from './hostileValues';
+import { InAppPage } from '../InAppPage';
+
+// The demo site's real documents are the seed corpus: they use every widget type the site sends.
+const CONTENT_DIR = join(__dirname, '../../../../demo-site/content');
+const SITE = 'http://localhost:1';
+
+function realDocuments(): { name: string; widgets: unknown[] }[] {
+  return readdirSync(CONTENT_DIR)
+    .filter((file) => file.endsWith('.json') && !file.startsWith('_'))
+    .flatMap((file) => {
+      const text = readFileSync(join(CONTENT_DIR, file), 'utf8').replaceAll('{{site}}', SITE);
+      const doc = JSON.parse(text) as { pageWidgets?: unknown[][]; widgets?: unknown[] };
+      const widgets = doc.pageWidgets?.flat() ?? doc.widgets ?? [];
+      return widgets.length > 0 ? [{ name: file, widgets }] : [];
+    });
+}
+
+const SENTINEL = { type: 'text', text: 'still here' };
+
+function drawPage(json: unknown) {
+  const view = render(
+    <InAppPage source={{ json }} config={{ PRIMARY_COLOR: '#141414' }} enableCache={false} />,
+  );
+  act(() => {
+    fireEvent(screen.getByTestId('in-app-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+    });
+  });
+  return view;
+}
+
+// Errors a slot boundary caught are reported by React through console.error; anything else
+// reaching console.error is a fault that escaped.
+const escaped: string[] = [];
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (!/is not defined|error boundary|SlotBoundary/i.test(text)) escaped.push(text);
+  });
+});
+afterEach(() => {
+  expect(escaped).toEqual([]);
+});
+
+describe('the page view under hostile documents', () => {
+  const documents = realDocuments();
+
+  test('the demo corpus is there to mutate', () => {
+    expect(documents.length).toBeGreaterThan(5);
+  });
+
+  test('any JSON value as a document draws without escaping errors', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          hostileValue,
+          fc.record({ widgets: hostileValue, pages: hostileValue, style: hostileValue }),
+        ),
+        (json) => {
+          const view = drawPage(json);
+          expect(screen.queryByText('Retry')).toBeNull();
+          view.unmount();
+        },
+      ),
+      { numRuns: 120 },
+    );
+  });
+
+  test('a mutated real document still draws its good slots and no error view', () => {
+    const seeds = fc.constantFrom(...documents);
+    fc.assert(
+      fc.property(
+        seeds,
+        fc.array(fc.tuple(fc.nat(), hostileValue), { minLength: 1, maxLength: 4 }),
+        (seed, edits) => {
+          let widgets: unknown = seed.widgets;
+          for (const [pick, replacement] of edits) {
+            const paths = pathsOf(widgets);
+            if (paths.length === 0) break;
+            widgets = replaceAt(widgets, paths[pick % paths.length] ?? [], replacement);
+          }
+          const list = Array.isArray(widgets) ? widgets : [widgets];
+          const view = drawPage({ widgets: [SENTINEL, ...list], pages: 1 });
+          expect(screen.getByText('still here')).toBeTruthy();
+          expect(screen.queryByText('Retry')).toBeNull();
+          view.unmount();
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+
+  test('unknown widget and action types take a slot and show nothing', () => {
+    const view = drawPage({
+      widgets: [
+        { type: 'hologram', data: [{ action: { type: 'TELEPORT' } }] },
+        { type: 'dynamic', data: { type: 'view', children: 'lower case is not a type' } },
+        SENTINEL,
+        { type: 'text', text: 'tap me', action: { type: 'TELEPORT', params: 'x' } },
+      ],
+    });
+    expect(screen.getByText('still here')).toBeTruthy();
+    fireEvent.press(screen.getByText('tap me'));
+    view.unmount();
+  });
+});
