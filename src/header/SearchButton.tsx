@@ -1,8 +1,9 @@
 import type { ParamListBase, NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { assetAspectRatio } from './assetAspectRatio';
 import { isDarkToolbar, searchIcon } from './headerIcons';
-import { headerSizes, aspectRatioOf } from './headerSizes';
+import { headerSizes } from './headerSizes';
 import { IS_IOS } from './platform';
 import { useHeaderBarHeight } from './useHeaderBarHeight';
 import { BuildConfig } from '../config/BuildConfig';
@@ -27,7 +28,7 @@ export function SearchButton({ navigation }: Props) {
       <Image
         source={icon}
         resizeMode="contain"
-        style={{ width: searchIconWidth, aspectRatio: aspectRatioOf(Image.resolveAssetSource(icon)) }}
+        style={{ width: searchIconWidth, aspectRatio: assetAspectRatio(icon) }}
       />
     </Pressable>
   );

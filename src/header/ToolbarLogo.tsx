@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { assetAspectRatio } from './assetAspectRatio';
 import { headerImages } from './headerIcons';
-import { aspectRatioOf, headerSizes } from './headerSizes';
+import { headerSizes } from './headerSizes';
 import { IS_IOS } from './platform';
 import { useHeaderBarHeight } from './useHeaderBarHeight';
 import { BuildConfig } from '../config/BuildConfig';
@@ -21,7 +22,7 @@ export function ToolbarLogo() {
         style={{
           height: logoHeight,
           maxWidth: '100%',
-          aspectRatio: aspectRatioOf(Image.resolveAssetSource(LOGO)),
+          aspectRatio: assetAspectRatio(LOGO),
         }}
       />
     </View>
