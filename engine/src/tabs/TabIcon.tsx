@@ -11,5 +11,6 @@ export function TabIcon({ icon, focused }: { icon?: TabIconSources; focused: boo
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 25, height: 25, margin: 20 },
+  // The bar is one label line plus an icon tall: vertical margins would push the label out of it.
+  icon: { width: 25, height: 25, marginHorizontal: 20 },
 });

@@ -4,10 +4,11 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { NavigationContainer, NavigationIndependentTree, type ParamListBase } from '@react-navigation/native';
-import { useMemo, type ReactElement } from 'react';
+import { useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { mergeTabBarOptions, tabBarKind, toScreenOptions } from './tabBarOptions';
+import { fitBottomBar, mergeTabBarOptions, tabBarKind, toScreenOptions } from './tabBarOptions';
 import { TabIcon } from './TabIcon';
 import { TabPage } from './TabPage';
 import { buildTabSet } from './tabSet';
@@ -35,7 +36,9 @@ export function TabbedPage(props: TabbedPageProps): ReactElement {
   const tabSet = buildTabSet(tabs);
   const options = mergeTabBarOptions(tabBarOptions);
   const kind = tabBarKind(options);
-  const screenOptions = { ...toScreenOptions(options, kind), lazy: true };
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const mapped = toScreenOptions(options, kind);
+  const screenOptions = { ...(kind === 'bottom' ? fitBottomBar(mapped, bottomInset) : mapped), lazy: true };
 
   if (tabSet.length === 0) return <View testID="tabbed-page" style={styles.fill} />;
 

@@ -1,5 +1,5 @@
 import { DefaultTabBarOptions } from './DefaultTabBarOptions';
-import { mergeTabBarOptions, tabBarKind, toScreenOptions } from './tabBarOptions';
+import { fitBottomBar, mergeTabBarOptions, tabBarKind, toScreenOptions } from './tabBarOptions';
 
 describe('merging the document options with the defaults', () => {
   test('no options give the defaults', () => {
@@ -90,3 +90,30 @@ describe('the navigator screen options', () => {
     expect(toScreenOptions(options, 'bottom')).toEqual({ ...screenOptions, headerShown: false });
   });
 });
+
+describe('fitting a bottom bar to its labels', () => {
+  test.each([
+    ['the default label size 16', { tabBarLabelStyle: { fontSize: 16 } }, 0, 61],
+    ['the same above a home indicator', { tabBarLabelStyle: { fontSize: 16 } }, 34, 95],
+    ['no label size: the standard height', {}, 0, 52],
+    ['a tiny label: never below the standard height', { tabBarLabelStyle: { fontSize: 6 } }, 0, 49],
+  ])('%s: the bar grows to hold the label', (_name, options, inset, minHeight) => {
+    expect(asBar(fitBottomBar(options, inset))).toMatchObject({ minHeight });
+  });
+
+  test.each([[{ height: 70 }], [{ minHeight: 40 }]])('a document bar style %j is kept', (tabBarStyle) => {
+    const options = { tabBarStyle, tabBarLabelStyle: { fontSize: 16 } };
+    expect(fitBottomBar(options, 20)).toEqual(options);
+  });
+
+  test('the rest of the bar style stays', () => {
+    expect(asBar(fitBottomBar({ tabBarStyle: { backgroundColor: '#000000' } }, 0))).toEqual({
+      backgroundColor: '#000000',
+      minHeight: 52,
+    });
+  });
+});
+
+function asBar(options: Record<string, unknown>): unknown {
+  return options.tabBarStyle;
+}

@@ -65,3 +65,21 @@ export function toScreenOptions(options: UnknownRecord, kind: TabBarKind): Unkno
   if (kind === 'bottom') out.headerShown = false;
   return out;
 }
+
+// A bottom tab item: 5 of padding above and below, a 28 high icon box, then one label line.
+const BOTTOM_ITEM_CHROME = 5 + 28 + 5;
+const BOTTOM_BAR_HEIGHT = 49;
+
+/**
+ * Lets a bottom bar grow to its label: the bar's standard height holds only a small label
+ * line, and larger ones (the defaults use 16) would be cut. A document that sizes its bar
+ * keeps its own size.
+ */
+export function fitBottomBar(screenOptions: UnknownRecord, bottomInset: number): UnknownRecord {
+  const barStyle = asRecord(screenOptions.tabBarStyle);
+  if (barStyle.height !== undefined || barStyle.minHeight !== undefined) return screenOptions;
+  const fontSize = asRecord(screenOptions.tabBarLabelStyle).fontSize;
+  const labelSize = typeof fontSize === 'number' && fontSize > 0 ? fontSize : 10;
+  const content = Math.max(BOTTOM_BAR_HEIGHT, BOTTOM_ITEM_CHROME + Math.ceil(labelSize * 1.4));
+  return { ...screenOptions, tabBarStyle: { ...barStyle, minHeight: content + Math.max(0, bottomInset) } };
+}
