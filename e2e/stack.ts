@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -76,6 +76,7 @@ export function startDemoSite(port: number, dataDir: string): Promise<ChildProce
 /** Builds the browser export of one settings variant pointed at the given site. */
 export function exportWeb(variant: Variant, siteUrl: string): Promise<string> {
   const outDir = join(BUILD_DIR, variant);
+  mkdirSync(join(BUILD_DIR, `tmp-${variant}`), { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -95,7 +96,9 @@ export function exportWeb(variant: Variant, siteUrl: string): Promise<string> {
           CI: '1',
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
-          QUORVANE_SETTINGS: `settings/${variant}.json`,
+          // The settings are inlined when modules are transformed: each variant gets a cache of its own.
+        TMPDIR: join(BUILD_DIR, `tmp-${variant}`),
+        QUORVANE_SETTINGS: `settings/${variant}.json`,
           QUORVANE_SITE_URL: siteUrl,
         },
         stdio: ['ignore', 'pipe', 'pipe'],

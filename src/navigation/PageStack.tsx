@@ -7,13 +7,17 @@ import { MenuButton } from '../header/MenuButton';
 import { pageHeaderOptions } from '../screens/page/pageHeaderOptions';
 import { PageScreen } from '../screens/page/PageScreen';
 
+// In the browser a card that fills the page would otherwise grow with its content and leave the
+// scrolling to the document, whose overflow is hidden: keep each screen the size of the window.
+const SCREEN_OPTIONS = { cardStyle: { flex: 1 } } as const;
+
 const Stack = createStackNavigator<PageStackParamList>();
 
 /** The stack of page screens: "home" first, every opened page pushed above it under its page id. */
 export function PageStack() {
   const withDrawer = isOn(BuildConfig.enableDrawer);
   return (
-    <Stack.Navigator initialRouteName="App">
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS} initialRouteName="App">
       <Stack.Screen
         name="App"
         component={PageScreen}

@@ -11,6 +11,10 @@ import { SplashScreen } from '../screens/splash/SplashScreen';
 import { WebViewComponent } from '../screens/web-view/WebViewComponent';
 import { PostDetailRoute } from '../site-views/post-detail/PostDetailRoute';
 
+// In the browser a card that fills the page would otherwise grow with its content and leave the
+// scrolling to the document, whose overflow is hidden: keep each screen the size of the window.
+const SCREEN_OPTIONS = { cardStyle: { flex: 1 } } as const;
+
 const Stack = createStackNavigator<RootStackParamList>();
 const HIDDEN = { headerShown: false } as const;
 
@@ -18,7 +22,10 @@ const HIDDEN = { headerShown: false } as const;
 export function RootStack() {
   const main = isOn(BuildConfig.enableDrawer) ? AppDrawer : PageStack;
   return (
-    <Stack.Navigator initialRouteName={isOn(BuildConfig.enableSplash) ? 'Splash' : 'App'}>
+    <Stack.Navigator
+      screenOptions={SCREEN_OPTIONS}
+      initialRouteName={isOn(BuildConfig.enableSplash) ? 'Splash' : 'App'}
+    >
       <Stack.Screen name="App" component={main} options={HIDDEN} />
       <Stack.Screen name="Splash" component={SplashScreen} options={HIDDEN} />
       <Stack.Screen name="Warning" component={WarningRoute} options={HIDDEN} />
