@@ -113,3 +113,8 @@ test('taps in the results go to the screen handler with its navigation', () => {
   expect(log).toHaveBeenCalledWith(' click action default called up ');
   log.mockRestore();
 });
+
+test('on phones the bar has no back button of its own', () => {
+  show();
+  expect(screen.queryByLabelText('Back')).toBeNull();
+});

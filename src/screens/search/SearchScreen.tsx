@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SHOWS_BACK_BUTTON } from './backControl';
 import { onClickfunc } from './onClickfunc';
 import { buildSearchConfig, buildSearchOptions, buildSearchSource } from './searchRequest';
 import { BuildConfig } from '../../config/BuildConfig';
@@ -35,6 +36,17 @@ export function SearchScreen({ navigation }: Props) {
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: BuildConfig.toolbarColor }]}>
       <View style={[styles.bar, { backgroundColor: BuildConfig.toolbarColor }]}>
+        {SHOWS_BACK_BUTTON ? (
+          <Pressable
+            onPress={() => (navigation?.canGoBack?.() ? navigation.goBack() : undefined)}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.side}
+          >
+            <Text style={[styles.sideText, { color: TEXT_COLOR }]}>←</Text>
+          </Pressable>
+        ) : null}
         <TextInput
           style={[styles.input, { backgroundColor: BuildConfig.toolbarColor, color: TEXT_COLOR }]}
           value={search}
@@ -52,9 +64,9 @@ export function SearchScreen({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Clear search"
             hitSlop={8}
-            style={styles.clear}
+            style={styles.side}
           >
-            <Text style={[styles.clearText, { color: TEXT_COLOR }]}>×</Text>
+            <Text style={[styles.sideText, { color: TEXT_COLOR }]}>×</Text>
           </Pressable>
         ) : null}
       </View>
@@ -85,6 +97,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   input: { flex: 1, height: 40, paddingHorizontal: 10, fontSize: 16, borderRadius: 3 },
-  clear: { paddingHorizontal: 8, justifyContent: 'center' },
-  clearText: { fontSize: 22, lineHeight: 24 },
+  side: { paddingHorizontal: 8, justifyContent: 'center' },
+  sideText: { fontSize: 22, lineHeight: 24 },
 });
