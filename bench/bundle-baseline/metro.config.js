@@ -1,0 +1,3 @@
+const benchMetroConfig = require('../metroConfig');
+
+module.exports = benchMetroConfig(__dirname);

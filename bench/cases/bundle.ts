@@ -1,0 +1,103 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { bytesPerGroup, bytesPerSource, type SourceMapJson } from '../harness/sourceMapSizes';
+import { ratio } from '../harness/stats';
+import type { CaseResult } from '../harness/types';
+
+const GOAL = 1.5;
+const TOP = 15;
+
+export interface ModuleWeight {
+  module: string;
+  bytes: number;
+  /** Share of the bundle's minified bytes. */
+  share: number;
+  /** The same module's bytes in the baseline app; 0 when it has none. */
+  baselineBytes: number;
+}
+
+function jsFiles(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (at: string) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const path = join(at, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.js')) out.push(path);
+    }
+  };
+  walk(join(dir, '_expo'));
+  return out;
+}
+
+function sizes(dir: string) {
+  let raw = 0;
+  let gzip = 0;
+  const groups = new Map<string, number>();
+  for (const file of jsFiles(dir)) {
+    const code = readFileSync(file);
+    raw += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+    if (existsSync(`${file}.map`)) {
+      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapJson;
+      for (const [group, bytes] of bytesPerGroup(bytesPerSource(code.toString('utf8'), map))) {
+        groups.set(group, (groups.get(group) ?? 0) + bytes);
+      }
+    }
+  }
+  return { raw, gzip, groups };
+}
+
+/** Gzipped JavaScript of the app's web export against a bare app with the same navigators. */
+export function bundleCase(
+  appDir: string,
+  baselineDir: string,
+): CaseResult & { modules: ModuleWeight[]; added: ModuleWeight[] } {
+  const app = sizes(appDir);
+  const base = sizes(baselineDir);
+  const total = [...app.groups.values()].reduce((a, b) => a + b, 0);
+  const modules = [...app.groups.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .map(([module, bytes]) => ({
+      module,
+      bytes,
+      share: bytes / total,
+      baselineBytes: base.groups.get(module) ?? 0,
+    }));
+  const added = [...modules].sort((a, b) => b.bytes - b.baselineBytes - (a.bytes - a.baselineBytes));
+  const r = ratio(app.gzip, base.gzip);
+  const KB = 1024;
+  return {
+    rows: [
+      {
+        case: 'bundle',
+        metric: 'web export JS, gzip',
+        unit: 'KB',
+        app: app.gzip / KB,
+        baseline: base.gzip / KB,
+        ratio: r,
+        goal: `ratio ≤ ${GOAL}`,
+        met: r <= GOAL,
+      },
+      {
+        case: 'bundle',
+        metric: 'web export JS, minified',
+        unit: 'KB',
+        app: app.raw / KB,
+        baseline: base.raw / KB,
+        ratio: ratio(app.raw, base.raw),
+        goal: '',
+        met: null,
+      },
+    ],
+    modules: modules.slice(0, TOP),
+    added: added.slice(0, TOP),
+    details: {
+      appModules: modules,
+      baselineModules: [...base.groups.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .map(([module, bytes]) => ({ module, bytes })),
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT } from '../../e2e/stack';
+
+export const BENCH_DIR = join(ROOT, 'bench');
+// A build cache, like other tools keep under node_modules/.cache: out of git, lint and type checks.
+export const BUILD_DIR =
+  process.env.BENCH_BUILD_DIR ?? join(ROOT, 'node_modules', '.cache', 'quorvane-bench');
+
+export interface ExportJob {
+  name: string;
+  /** Project root the export runs in. */
+  cwd: string;
+  env?: Record<string, string>;
+  sourceMaps?: boolean;
+}
+
+/**
+ * `expo export --platform web` of one project root into the build cache, as <name>. With
+ * BENCH_REUSE_BUILD=1 an existing export is kept (local iteration only).
+ */
+export function exportProject(job: ExportJob): Promise<string> {
+  const outDir = join(BUILD_DIR, job.name);
+  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(outDir, 'index.html'))) {
+    return Promise.resolve(outDir);
+  }
+  const args = [
+    join(ROOT, 'node_modules/expo/bin/cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+  ];
+  if (job.sourceMaps === true) args.push('--source-maps');
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: job.cwd,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...job.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
+    child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
+    child.once('exit', (code) =>
+      code === 0 ? resolve(outDir) : reject(new Error(`web export of ${job.name} failed:\n${output}`)),
+    );
+  });
+}

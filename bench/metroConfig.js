@@ -1,0 +1,13 @@
+// The bench pages and the baseline app are project roots of their own inside the repository:
+// Metro must watch the repository and resolve its node_modules.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+module.exports = function benchMetroConfig(projectDir) {
+  const config = getDefaultConfig(projectDir);
+  config.watchFolders = [root];
+  config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+  return config;
+};

@@ -1,0 +1,127 @@
+import type { ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { freePort, ROOT, serveStatic, startDemoSite } from '../e2e/stack';
+import { bundleCase } from './cases/bundle';
+import { firstPageCached } from './cases/cachedPage';
+import { firstPageNetwork } from './cases/firstPage';
+import { longDocument } from './cases/longDocument';
+import { requestPath, writeBigDocument } from './cases/requestPath';
+import { launchBrowser } from './harness/browser';
+import { BENCH_DIR, exportProject } from './harness/build';
+import { siteControl } from './harness/site';
+import { formatModules, formatRows } from './harness/table';
+import type { BenchEnv, CaseResult, Row } from './harness/types';
+
+const REPEATS = Math.max(5, Number(process.env.BENCH_REPEATS ?? 5));
+// BENCH_CASES=first,cached,long,request,bundle runs a subset while iterating.
+const CASES = new Set((process.env.BENCH_CASES ?? 'first,cached,long,request,bundle').split(','));
+
+const log = (line: string) => console.log(`[bench] ${line}`);
+
+async function timed<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const start = Date.now();
+  log(`${name}...`);
+  const result = await work();
+  log(`${name} done in ${((Date.now() - start) / 1000).toFixed(1)} s`);
+  return result;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const sitePort = await freePort();
+  const siteUrl = `http://localhost:${sitePort}/`;
+  let site: ChildProcess | undefined;
+  let server: Server | undefined;
+  let browser: Browser | undefined;
+  try {
+    site = await startDemoSite(sitePort, mkdtempSync(join(tmpdir(), 'bench-site-data-')));
+    // The bench pages take the site from their query; only the app bakes it in.
+    const [webDir, baselineDir, appDir] = await timed('building the web exports', () =>
+      Promise.all([
+        exportProject({ name: 'web', cwd: join(BENCH_DIR, 'web'), sourceMaps: true }),
+        CASES.has('bundle')
+          ? exportProject({
+              name: 'bundle-baseline',
+              cwd: join(BENCH_DIR, 'bundle-baseline'),
+              sourceMaps: true,
+            })
+          : Promise.resolve(''),
+        CASES.has('bundle')
+          ? exportProject({
+              name: 'app',
+              cwd: ROOT,
+              sourceMaps: true,
+              env: { QUORVANE_SETTINGS: 'settings/demo.json', QUORVANE_SITE_URL: siteUrl },
+            })
+          : Promise.resolve(''),
+      ]),
+    );
+    writeBigDocument(webDir);
+    const benchPort = await freePort();
+    server = await serveStatic(webDir, benchPort);
+    browser = await launchBrowser();
+    const env: BenchEnv = {
+      browser,
+      site: siteControl(siteUrl),
+      benchUrl: `http://localhost:${benchPort}/`,
+      repeats: REPEATS,
+    };
+
+    const results: Record<string, CaseResult> = {};
+    let modules: ReturnType<typeof bundleCase>['modules'] = [];
+    let added: ReturnType<typeof bundleCase>['added'] = [];
+    if (CASES.has('first'))
+      results.firstPageNetwork = await timed('first page, network', () => firstPageNetwork(env));
+    if (CASES.has('cached'))
+      results.firstPageCached = await timed('first page, cached', () => firstPageCached(env));
+    if (CASES.has('long')) results.longDocument = await timed('long document', () => longDocument(env));
+    if (CASES.has('request')) results.requestPath = await timed('request path', () => requestPath(env));
+    if (CASES.has('bundle')) {
+      const bundle = bundleCase(appDir, baselineDir);
+      modules = bundle.modules;
+      added = bundle.added;
+      results.bundle = bundle;
+    }
+
+    const rows: Row[] = Object.values(results).flatMap((r) => r.rows);
+    console.log(`\nMedians of ${REPEATS} runs each; every ratio is app ÷ baseline from this run.\n`);
+    console.log(formatRows(rows));
+    if (modules.length > 0) {
+      console.log(
+        `\nHeaviest modules of the app's bundle (minified, from its source map):\n\n${formatModules(modules)}`,
+      );
+      console.log(`\nWhat the app adds most over the baseline:\n\n${formatModules(added)}`);
+    }
+
+    const resultsDir = join(BENCH_DIR, 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const file = join(resultsDir, `bench-${stamp}.json`);
+    const copy = {
+      date: new Date().toISOString(),
+      repeats: REPEATS,
+      seconds: Math.round((Date.now() - started) / 1000),
+      rows,
+      modules,
+      added,
+      details: Object.fromEntries(Object.entries(results).map(([name, r]) => [name, r.details])),
+    };
+    writeFileSync(file, JSON.stringify(copy, null, 2) + '\n');
+    console.log(`\nJSON copy: ${file}\nTotal ${copy.seconds} s`);
+  } finally {
+    await browser?.close();
+    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+    site?.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

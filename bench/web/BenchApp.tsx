@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FirstPageCase, prepareFirstPage } from './first-page/FirstPageCase';
+import { BareLongList } from './long/BareLongList';
+import { EngineLongPage } from './long/EngineLongPage';
+import { benchWindow } from './probe/contract';
+import { readParams } from './probe/params';
+import { installScroller } from './probe/scroller';
+import { runRequestPath } from './request/requestPath';
+
+const params = readParams(window.location.search);
+
+// Probes go in before anything mounts.
+if (params.case === 'first-page') prepareFirstPage(params.baseURL);
+if (params.case === 'long') installScroller();
+if (params.case === 'request') benchWindow().__benchRequest = runRequestPath;
+
+/** One bench page per load, chosen by the query: ?case=first-page|long|request&impl=engine|bare&site=... */
+export function BenchApp() {
+  // The first page mounts only when the runner says so: the bundle has loaded and the page is quiet.
+  const [go, setGo] = useState(params.case !== 'first-page');
+  useEffect(() => {
+    benchWindow().__benchGo = () => setGo(true);
+  }, []);
+  return <View style={styles.fill}>{go ? caseView() : null}</View>;
+}
+
+function caseView() {
+  switch (params.case) {
+    case 'first-page':
+      return <FirstPageCase impl={params.impl} baseURL={params.baseURL} cache={params.cache} />;
+    case 'long':
+      return params.impl === 'engine' ? <EngineLongPage baseURL={params.baseURL} /> : <BareLongList />;
+    case 'request':
+      return <Text>Request path</Text>;
+    default:
+      return <Text>Unknown bench case</Text>;
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

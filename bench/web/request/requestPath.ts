@@ -1,0 +1,54 @@
+import { getInAppPage } from '../../../engine/src';
+import { ENGINE_VERSION } from '../../../engine/src/version';
+import { DEMO_API_KEY, type RequestRun, type RequestSamples } from '../probe/contract';
+
+// A task after the current one: the engine's store write, queued as a microtask, is inside the time.
+function afterTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
+
+function timeEngine(run: RequestRun, query: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const start = performance.now();
+    getInAppPage(run.base, run.id, { query }, 1, true, (error, status) => {
+      if (error) reject(new Error(`engine request failed: ${String(status)}`));
+      else if (status === 'resp') void afterTask().then(() => resolve(performance.now() - start));
+    });
+  });
+}
+
+async function timeBare(run: RequestRun, query: Record<string, string>): Promise<number> {
+  const start = performance.now();
+  const search = Object.entries(query)
+    .map(([name, value]) => `${name}=${value}`)
+    .join('&');
+  const answer = await fetch(`${run.base}${run.id}?${search}&page=1`, {
+    headers: { 'X-quorvane-content-sdk-version': ENGINE_VERSION },
+  });
+  JSON.parse(await answer.text());
+  await afterTask();
+  return performance.now() - start;
+}
+
+/**
+ * Alternates the engine's request and the bare fetch-and-parse on the same body. Every call has
+ * a URL of its own, so neither the HTTP cache nor the page store answers it.
+ */
+export async function runRequestPath(run: RequestRun): Promise<RequestSamples> {
+  const samples: RequestSamples = { engineMs: [], bareMs: [] };
+  for (let i = 0; i < run.warmup + run.repeats; i += 1) {
+    const order = i % 2 === 0 ? (['engine', 'bare'] as const) : (['bare', 'engine'] as const);
+    for (const impl of order) {
+      localStorage.clear();
+      const query = { api_key: DEMO_API_KEY, run: `${impl}-${i}` };
+      const ms = impl === 'engine' ? await timeEngine(run, query) : await timeBare(run, query);
+      if (i >= run.warmup) (impl === 'engine' ? samples.engineMs : samples.bareMs).push(ms);
+    }
+  }
+  localStorage.clear();
+  return samples;
+}
