@@ -38,8 +38,19 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.js', '**/*.mjs', 'settings/**', 'scripts/**', 'e2e/**', 'bench/**', 'demo-site/**', 'app.config.ts'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    files: [
+      '**/*.js',
+      '**/*.mjs',
+      'settings/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'demo-site/**',
+      'app.config.ts',
+    ],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     // Jest mock factories must use require.

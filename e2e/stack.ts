@@ -97,8 +97,8 @@ export function exportWeb(variant: Variant, siteUrl: string): Promise<string> {
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           // The settings are inlined when modules are transformed: each variant gets a cache of its own.
-        TMPDIR: join(BUILD_DIR, `tmp-${variant}`),
-        QUORVANE_SETTINGS: `settings/${variant}.json`,
+          TMPDIR: join(BUILD_DIR, `tmp-${variant}`),
+          QUORVANE_SETTINGS: `settings/${variant}.json`,
           QUORVANE_SITE_URL: siteUrl,
         },
         stdio: ['ignore', 'pipe', 'pipe'],

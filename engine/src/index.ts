@@ -22,4 +22,8 @@ export { shadeColor } from './common/shadeColor';
 export { TapArea } from './common/TapArea';
 export { HtmlContent } from './common/html/HtmlContent';
 export { PlatformWebView } from './common/web-view/PlatformWebView';
-export type { PlatformWebViewHandle, PlatformWebViewProps, WebViewNavigation } from './common/web-view/PlatformWebView.types';
+export type {
+  PlatformWebViewHandle,
+  PlatformWebViewProps,
+  WebViewNavigation,
+} from './common/web-view/PlatformWebView.types';

@@ -7,13 +7,7 @@
 /** A style record in the UI kit's vocabulary, handed on unchanged. */
 export type StyleRecord = Record<string, unknown>;
 
-export type ActionType =
-  | 'OPEN_IN_APP_PAGE'
-  | 'OPEN_URL'
-  | 'EXIT'
-  | 'SHARE'
-  | 'SEARCH'
-  | 'OPEN_WEBVIEW';
+export type ActionType = 'OPEN_IN_APP_PAGE' | 'OPEN_URL' | 'EXIT' | 'SHARE' | 'SEARCH' | 'OPEN_WEBVIEW';
 
 export interface Action {
   type?: ActionType | string;
