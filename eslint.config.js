@@ -9,6 +9,8 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      'e2e/.build/',
+      '.scratch/',
       'dist/*',
       'node_modules/*',
       '**/node_modules/*',
