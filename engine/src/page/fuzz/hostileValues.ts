@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Values that show up where documents go wrong: wrong types, extremes, deep and long shapes. */
 export const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
