@@ -30,7 +30,8 @@ export default async function globalSetup(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'demo-site-data-'));
   const site = await startDemoSite(sitePort, dataDir);
 
-  // E2E_REUSE_BUILD=1 skips the export when one is already there (local iteration only: the
+  // E2E_REUSE_BUILD=1 with a fixed E2E_RUN_DIR skips the export when one is already there (local
+  // iteration only: the
   // export bakes the site address in, so the demo site must then run on the same port).
   const reuse = process.env.E2E_REUSE_BUILD === '1';
   const dirs = await Promise.all(

@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
-export const BUILD_DIR = join(ROOT, 'e2e', '.build');
+// One folder per run, so runs started side by side never share builds or state. The global
+// setup picks it and hands it to the test workers through the environment.
+export const BUILD_DIR = (process.env.E2E_RUN_DIR ??= join(ROOT, 'e2e', '.build', `run-${process.pid}`));
 export const STATE_FILE = join(BUILD_DIR, 'state.json');
 
 export type Variant = 'demo' | 'age-warning';
