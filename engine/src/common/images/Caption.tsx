@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { splitCaptionStyle } from './captionStyle';
 import { asCount, asOptionalText, asRecord, asStyle } from '../../document/read';
 
 /** The `inline_text` caption laid over the bottom of a banner or slide; nothing when it has no text. */
@@ -8,15 +9,15 @@ export function Caption({ inlineText }: { inlineText: unknown }): ReactElement |
   const record = asRecord(inlineText);
   const text = asOptionalText(record.text);
   if (text === undefined || text === '') return null;
+  const split = splitCaptionStyle(asStyle(record.style));
   const lines = asCount(record.numberOfLines, 0);
   return (
-    <View style={styles.box}>
-      <Text
-        style={asStyle(record.style) as StyleProp<TextStyle>}
-        numberOfLines={lines > 0 ? lines : undefined}
-      >
-        {text}
-      </Text>
+    <View style={styles.box} testID="captionBox">
+      <View style={split.box as StyleProp<ViewStyle>} testID="captionSpacing">
+        <Text style={split.text as StyleProp<TextStyle>} numberOfLines={lines > 0 ? lines : undefined}>
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }

@@ -45,6 +45,18 @@ describe('Banner', () => {
     expect(StyleSheet.flatten(caption.props.style)).toMatchObject({ color: 'red' });
   });
 
+  test('a padded caption keeps its padding off the line-limited text', () => {
+    const style = { color: '#fff', fontSize: 18, padding: 10, marginTop: 2 };
+    render(<Banner {...common} data={{ inline_text: { text: 'Two lines', numberOfLines: 2, style } }} />);
+    const caption = screen.getByText('Two lines');
+    const textStyle = StyleSheet.flatten(caption.props.style);
+    expect(textStyle).toEqual({ color: '#fff', fontSize: 18 });
+    expect(StyleSheet.flatten(screen.getByTestId('captionSpacing').props.style)).toEqual({
+      padding: 10,
+      marginTop: 2,
+    });
+  });
+
   test.each([undefined, null, 'text', [1]])('data %p shows nothing and does not throw', (data) => {
     render(<Banner {...common} data={data} />);
     expect(screen.queryByTestId('bannerTest')).toBeNull();
