@@ -57,7 +57,7 @@ const URL_ATTRIBUTES = [
 /** An address that would run code or smuggle a document when followed. */
 export function isUnsafeUrl(value: string, allowDataImages = false): boolean {
   // Browsers ignore whitespace and control characters inside the scheme.
-   
+
   const compact = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '').toLowerCase();
   if (compact.startsWith('javascript:') || compact.startsWith('vbscript:')) return true;
   if (compact.startsWith('data:')) return !(allowDataImages && compact.startsWith('data:image/'));

@@ -48,7 +48,7 @@ export function PostTemplateSix({ data, title, onClick }: PostCardProps): ReactE
 const css = StyleSheet.create({
   block: { minHeight: 195, backgroundColor: 'black' },
   area: { width: WINDOW_WIDTH, height: CARD_SIX_PICTURE_HEIGHT, backgroundColor: 'black' },
-  picture: { ...StyleSheet.absoluteFillObject, opacity: 0.5 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.5 },
   caption: { position: 'absolute', left: 16, right: 21, bottom: 24 },
   author: { marginBottom: 10 },
   title: { fontFamily: 'Lato-Bold', fontSize: 16, color: '#fff' },

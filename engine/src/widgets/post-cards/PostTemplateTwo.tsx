@@ -40,7 +40,11 @@ const css = StyleSheet.create({
   frame: { width: WINDOW_WIDTH, height: CARD_TWO_HEIGHT },
   picture: { width: WINDOW_WIDTH, height: CARD_TWO_HEIGHT, borderRadius: 5 },
   shade: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(52, 52, 52, 0.3)',
     borderRadius: 6,
     justifyContent: 'flex-end',
