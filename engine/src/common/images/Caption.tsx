@@ -14,7 +14,10 @@ export function Caption({ inlineText }: { inlineText: unknown }): ReactElement |
   return (
     <View style={styles.box} testID="captionBox">
       <View style={split.box as StyleProp<ViewStyle>} testID="captionSpacing">
-        <Text style={split.text as StyleProp<TextStyle>} numberOfLines={lines > 0 ? lines : undefined}>
+        <Text
+          style={[styles.text, split.text as StyleProp<TextStyle>]}
+          numberOfLines={lines > 0 ? lines : undefined}
+        >
           {text}
         </Text>
       </View>
@@ -33,4 +36,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
+  // Light by default so an unstyled caption reads on the dark box; the document's colour wins.
+  text: { color: '#ffffff' },
 });

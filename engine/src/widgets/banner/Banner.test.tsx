@@ -51,10 +51,20 @@ describe('Banner', () => {
     const caption = screen.getByText('Two lines');
     const textStyle = StyleSheet.flatten(caption.props.style);
     expect(textStyle).toEqual({ color: '#fff', fontSize: 18 });
+    expect(textStyle).not.toHaveProperty('padding');
     expect(StyleSheet.flatten(screen.getByTestId('captionSpacing').props.style)).toEqual({
       padding: 10,
       marginTop: 2,
     });
+  });
+
+  test.each([
+    [undefined, '#ffffff'],
+    [{ fontSize: 14 }, '#ffffff'],
+    [{ color: 'black' }, 'black'],
+  ])('a caption styled %p reads in %p on the dark box', (style, colour) => {
+    render(<Banner {...common} data={{ inline_text: { text: 'Caption', style } }} />);
+    expect(StyleSheet.flatten(screen.getByText('Caption').props.style).color).toBe(colour);
   });
 
   test.each([undefined, null, 'text', [1]])('data %p shows nothing and does not throw', (data) => {
