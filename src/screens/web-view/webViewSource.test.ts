@@ -18,6 +18,14 @@ describe('webViewSourceOf', () => {
       { source: 'https://a', url: 'https://b' },
       { uri: 'https://b' },
     ],
+    [
+      'a source whose html is not a text, with a url',
+      { source: { html: 5 }, url: 'https://b' },
+      { uri: 'https://b' },
+    ],
+    ['a source whose uri is not a text', { source: { uri: ['https://a'] } }, undefined],
+    ['a source with an empty uri', { source: { uri: '', html: '<p>x</p>' } }, undefined],
+    ['a source with neither uri nor html', { source: { title: 'x' } }, undefined],
     ['no data', undefined, undefined],
     ['data that is a text', 'https://a', undefined],
   ])('%s', (_, data, expected) => {
