@@ -15,13 +15,16 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-/** Page ids the app asks the site for, in order. */
+/** Page ids the app asks the site for, in order; a later page of a document as "id#n". */
 function pageRequests(app: OpenedApp): string[] {
   const seen: string[] = [];
   app.page.on('request', (req) => {
-    const url = req.url();
-    const at = url.indexOf(PAGE_ROUTE);
-    if (at >= 0) seen.push(url.slice(at + PAGE_ROUTE.length).split('?')[0] ?? '');
+    const url = new URL(req.url());
+    const at = url.pathname.indexOf(PAGE_ROUTE);
+    if (at < 0) return;
+    const id = url.pathname.slice(at + PAGE_ROUTE.length);
+    const n = url.searchParams.get('page');
+    seen.push(n === '1' ? id : `${id}#${n}`);
   });
   return seen;
 }
@@ -58,6 +61,27 @@ async function inViewport(locator: Locator): Promise<boolean> {
   const size = locator.page().viewportSize();
   if (box === null || size === null) return false;
   return box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width + 1 && box.y < size.height;
+}
+
+async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 10000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`waited in vain until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function drawerClosed(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('menuTest0').first().boundingBox();
+  return box === null || box.x + box.width <= 0;
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await header(page, 'header-menu', 'Open menu').click();
+  await waitUntil(
+    async () => (await page.getByTestId('menuTest0').first().boundingBox())?.x === 0,
+    'the drawer is open',
+  );
 }
 
 async function homeShown(page: Page): Promise<void> {
@@ -125,5 +149,74 @@ describe('app shell flows in the browser', () => {
     await expect(backButton(page).count()).resolves.toBe(0);
     // Home was still there beneath: nothing is asked again.
     expect(asked).toEqual(['menus-grids']);
+  });
+
+  test('a page opened again returns to its first screen and drops the one above it', async () => {
+    app = await openHome();
+    const { page } = app;
+    const asked = pageRequests(app);
+    await button(page, 'All sections').click();
+    await text(page, 'Menu with nested groups').waitFor({ timeout: 15000 });
+    await button(page, 'See all').click();
+    const postLists = page.getByText('Vertical list: every card it offers', { exact: true });
+    await postLists.first().waitFor({ timeout: 15000 });
+    // post-lists' "Recipes" leads back to menus-grids, which is already on the stack.
+    const recipes = button(page, 'Recipes').last();
+    await recipes.scrollIntoViewIfNeeded();
+    await shot(page, '05-second-page');
+    await recipes.click();
+    await waitGone(postLists);
+    await shot(page, '06-returned-to-first');
+    await expect(text(page, 'Menu with nested groups').count()).resolves.toBe(1);
+    // The screen was returned to, not created again.
+    expect(asked).toEqual(['menus-grids', 'post-lists']);
+
+    await backButton(page).click();
+    await waitGone(page.getByText('Menu with nested groups', { exact: true }));
+    await expect(backButton(page).count()).resolves.toBe(0);
+    await expect(header(page, 'header-menu', 'Open menu').count()).resolves.toBe(1);
+  });
+
+  test('the menu button opens the drawer with the "menu" page, whose entries open their pages', async () => {
+    app = await openHome();
+    const { page } = app;
+    const asked = pageRequests(app);
+    const tagline = page.getByText('Food & travel, one plate at a time', { exact: true });
+    await expect(inViewport(tagline)).resolves.toBe(false);
+
+    await header(page, 'header-menu', 'Open menu').click();
+    await waitUntil(() => inViewport(tagline), 'the drawer shows');
+    await shot(page, '07-drawer');
+    const box = await page.getByTestId('menuTest0').first().boundingBox();
+    // The drawer is 0.7 of the window wide.
+    expect(box?.width).toBeCloseTo(390 * 0.7, 0);
+
+    await text(page, 'Sections').click();
+    await text(page, 'Text & rows').click();
+    await text(page, 'A styled heading').waitFor({ timeout: 15000 });
+    await waitUntil(() => drawerClosed(page), 'the drawer closes');
+    await shot(page, '08-drawer-page');
+    expect(asked).toEqual(['text-row']);
+    await expect(backButton(page).count()).resolves.toBe(1);
+  });
+
+  // In the browser the kit's drawer has no swipe, and pushed pages carry a back arrow instead of the
+  // menu button: the drawer, where the demo's only "home" action lives, opens from the home page alone.
+  test('"home" from the drawer resets the stack to a fresh home page', async () => {
+    app = await openHome();
+    const { page } = app;
+    const asked = pageRequests(app);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1200);
+    await openDrawer(page);
+    await text(page, 'Home').click();
+    await waitUntil(() => drawerClosed(page), 'the drawer closes');
+    await homeShown(page);
+    await shot(page, '09-home-after-reset');
+    // The old home screen went with the reset: its successor loads the page afresh, from its top.
+    expect(asked.filter((id) => id !== 'home#2')).toEqual(['home']);
+    await expect(text(page, 'This week on Saltroad').count()).resolves.toBe(1);
+    await expect(inViewport(visible(page.getByTestId('bannerTest')).first())).resolves.toBe(true);
+    await expect(backButton(page).count()).resolves.toBe(0);
   });
 });
