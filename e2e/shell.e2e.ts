@@ -219,4 +219,55 @@ describe('app shell flows in the browser', () => {
     await expect(inViewport(visible(page.getByTestId('bannerTest')).first())).resolves.toBe(true);
     await expect(backButton(page).count()).resolves.toBe(0);
   });
+
+  test('search as you type asks wp/posts with the text encoded once, and a result opens its page', async () => {
+    app = await openHome();
+    const { page } = app;
+    const searches: string[] = [];
+    page.on('request', (req) => {
+      const url = req.url();
+      if (url.includes(`${PAGE_ROUTE}wp/posts?`) && url.endsWith('&page=1'))
+        searches.push(url.slice(url.indexOf('?')));
+    });
+    await header(page, 'header-search', 'Search').click();
+    const field = page.getByRole('textbox', { name: 'Search post...' });
+    await field.waitFor({ timeout: 15000 });
+    await expect(field.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    await shot(page, '10-search-empty');
+    expect(searches).toEqual([]);
+
+    await field.pressSequentially('c', { delay: 50 });
+    const resultTitles = () =>
+      visible(page.getByTestId('post-template-one')).evaluateAll((cards) =>
+        cards.map((card) => card.querySelector('[dir]')?.textContent ?? card.textContent ?? ''),
+      );
+    await visible(page.getByTestId('post-template-one')).first().waitFor({ timeout: 15000 });
+    const many = await resultTitles();
+
+    await field.pressSequentially('rème', { delay: 150 });
+    await text(page, 'Crème Brûlée, Cracked Properly').waitFor({ timeout: 15000 });
+    await shot(page, '11-search-results');
+    await waitUntil(async () => (await resultTitles()).length < many.length, 'the results narrow');
+    const few = await resultTitles();
+    expect(few.length).toBeGreaterThan(0);
+    expect(few.every((title) => title.toLowerCase().includes('crème'))).toBe(true);
+    // One new result page per keystroke, each with the key first and the text encoded exactly once.
+    const key = 'api_key=demo_Key-2026_quorvane_app_00001';
+    expect(searches).toEqual(
+      ['c', 'cr', 'cr%C3%A8', 'cr%C3%A8m', 'cr%C3%A8me'].map((term) => `?${key}&search=${term}&page=1`),
+    );
+
+    const asked = pageRequests(app);
+    await text(page, 'Crème Brûlée, Cracked Properly').click();
+    // The search screen closes and the post's page shows on the page stack.
+    await waitGone(field);
+    const title = text(page, 'Crème Brûlée, Cracked Properly');
+    await title.first().waitFor({ timeout: 15000 });
+    await shot(page, '12-search-result-page');
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/^post-detail-\d+$/);
+    await backButton(page).click();
+    await waitGone(title);
+    await homeShown(page);
+  });
 });
