@@ -158,6 +158,9 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Run
   server.headersTimeout = 10000;
   server.requestTimeout = 30000;
   server.keepAliveTimeout = 5000;
+  // A client may shut its sending side once its request is out; it must still get its answer.
+  // (Node's own switch for this is not in its typings.)
+  (server as Server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
   server.on('clientError', (_error, socket) => {
     if (socket.writable) {
       const body = JSON.stringify({ code: 'rest_bad_request', message: 'The request could not be read.' });
