@@ -14,9 +14,10 @@ import { profileCpu } from './harness/cpuProfile';
 import { siteControl } from './harness/site';
 import type { BenchEnv, Impl } from './harness/types';
 
-// Where the time of one first-page load goes: `npx tsx bench/profile.ts [engine|bare]`.
+// Where the time of one first-page load goes: `npx tsx bench/profile.ts [engine|bare] [cached]`.
 async function main(): Promise<void> {
   const impl: Impl = process.argv[2] === 'bare' ? 'bare' : 'engine';
+  const cached = process.argv[3] === 'cached';
   const sitePort = await freePort();
   const siteUrl = `http://localhost:${sitePort}/`;
   let site: ChildProcess | undefined;
@@ -39,8 +40,13 @@ async function main(): Promise<void> {
     await warm.context.close();
 
     const tab = await openTab(browser);
+    if (cached) {
+      // Fill the store, then hold the network back so the stored copy is what gets drawn.
+      await loadFirstPage(tab, env, impl, true);
+      await env.site.slow('inAppPages/home', 1000, 1);
+    }
     let drawn = { mountToDrawnMs: 0, mountToSlotInDomMs: 0 };
-    await openFirstPage(tab, env, impl, false);
+    await openFirstPage(tab, env, impl, cached);
     const hot = await profileCpu(tab, webDir, async () => {
       drawn = await drawFirstPage(tab, impl);
     });
@@ -58,8 +64,9 @@ async function main(): Promise<void> {
           };
         });
     });
+    if (cached) await env.site.reset();
     console.log(
-      `${impl}: mount → first slot in the DOM ${drawn.mountToSlotInDomMs.toFixed(1)} ms, drawn ${drawn.mountToDrawnMs.toFixed(1)} ms`,
+      `${impl}${cached ? ', cached' : ''}: mount → first slot in the DOM ${drawn.mountToSlotInDomMs.toFixed(1)} ms, drawn ${drawn.mountToDrawnMs.toFixed(1)} ms`,
     );
     console.log('requests (ms after mount):');
     for (const t of timeline) console.log(`  ${t.startMs.toFixed(1)} → ${t.endMs.toFixed(1)}  ${t.url}`);

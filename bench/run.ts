@@ -76,21 +76,50 @@ async function main(): Promise<void> {
     const results: Record<string, CaseResult> = {};
     let modules: ReturnType<typeof bundleCase>['modules'] = [];
     let added: ReturnType<typeof bundleCase>['added'] = [];
-    if (CASES.has('first'))
-      results.firstPageNetwork = await timed('first page, network', () => firstPageNetwork(env));
-    if (CASES.has('cached'))
-      results.firstPageCached = await timed('first page, cached', () => firstPageCached(env));
-    if (CASES.has('long')) results.longDocument = await timed('long document', () => longDocument(env));
-    if (CASES.has('request')) results.requestPath = await timed('request path', () => requestPath(env));
-    if (CASES.has('bundle')) {
-      const bundle = bundleCase(appDir, baselineDir);
-      modules = bundle.modules;
-      added = bundle.added;
-      results.bundle = bundle;
+    const cases: [key: string, name: string, run: () => Promise<CaseResult>][] = [
+      ['first', 'first page, network', () => firstPageNetwork(env)],
+      ['cached', 'first page, cached', () => firstPageCached(env)],
+      ['long', 'long document', () => longDocument(env)],
+      ['request', 'request path', () => requestPath(env)],
+      [
+        'bundle',
+        'bundle',
+        async () => {
+          const bundle = bundleCase(appDir, baselineDir);
+          modules = bundle.modules;
+          added = bundle.added;
+          return bundle;
+        },
+      ],
+    ];
+    for (const [key, name, run] of cases) {
+      if (!CASES.has(key)) continue;
+      // A case that breaks shows as a failed row; the others still run.
+      try {
+        results[name] = await timed(name, run);
+      } catch (error) {
+        console.error(error);
+        const message = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+        results[name] = {
+          rows: [
+            {
+              case: name,
+              metric: `failed: ${message}`,
+              unit: '',
+              app: Number.NaN,
+              baseline: null,
+              ratio: null,
+              goal: '',
+              met: false,
+            },
+          ],
+          details: { error: String(error) },
+        };
+      }
     }
 
     const rows: Row[] = Object.values(results).flatMap((r) => r.rows);
-    console.log(`\nMedians of ${REPEATS} runs each; every ratio is app ÷ baseline from this run.\n`);
+    console.log(`\nMedians of at least ${REPEATS} runs each; every ratio is app ÷ baseline from this run.\n`);
     console.log(formatRows(rows));
     if (modules.length > 0) {
       console.log(

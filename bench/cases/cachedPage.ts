@@ -6,6 +6,8 @@ import { MARK } from '../web/probe/contract';
 
 const DELAY_MS = 1000;
 const FRAMES_GOAL = 2;
+// Two frames at 60 Hz: a frame count alone would hide frames that the drawing itself makes late.
+const FRAME_MS = 1000 / 60;
 
 interface CachedRun {
   mountToDrawnMs: number;
@@ -99,8 +101,8 @@ export async function firstPageCached(env: BenchEnv): Promise<CaseResult> {
         app: pick('engine', 'storeReadToDrawnMs'),
         baseline: pick('bare', 'storeReadToDrawnMs'),
         ratio: ratio(pick('engine', 'storeReadToDrawnMs'), pick('bare', 'storeReadToDrawnMs')),
-        goal: '',
-        met: null,
+        goal: `≤ ${(FRAMES_GOAL * FRAME_MS).toFixed(1)} ms`,
+        met: pick('engine', 'storeReadToDrawnMs') <= FRAMES_GOAL * FRAME_MS,
       },
       {
         case: 'first page, cached',

@@ -39,8 +39,9 @@ export async function loadFirstPage(
 /** Mount to first slot drawn, empty store; engine and bare page alternate, each in a fresh profile. */
 export async function firstPageNetwork(env: BenchEnv): Promise<CaseResult> {
   const samples: Record<Impl, number[]> = { engine: [], bare: [] };
-  // One pair first to warm the demo site and the disk cache; not counted.
-  for (let i = -1; i < env.repeats; i += 1) {
+  // Cheap runs, so twice the count; one pair first warms the demo site and is not counted.
+  const repeats = Math.max(env.repeats, 10);
+  for (let i = -1; i < repeats; i += 1) {
     const order: Impl[] = i % 2 === 0 ? ['engine', 'bare'] : ['bare', 'engine'];
     for (const impl of order) {
       const tab = await openTab(env.browser);

@@ -1,7 +1,7 @@
 import { type BenchTab, heapAfterGc, openTab } from '../harness/browser';
 import { median, percentile, ratio } from '../harness/stats';
 import { type BenchEnv, type CaseResult, casePageUrl, type Impl } from '../harness/types';
-import { LIST_TEST_ID, type ScrollReport } from '../web/probe/contract';
+import { LIST_TEST_ID, type ScrollControl, type ScrollReport } from '../web/probe/contract';
 
 const TOTAL = 1000;
 const EARLY = 200;
@@ -23,33 +23,32 @@ interface LongRun {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+type Scroll = { __benchScroll?: ScrollControl };
+
 async function scrollToEnd(
   tab: BenchTab,
 ): Promise<{ report: ScrollReport; heapEarly: number; heapEnd: number }> {
   const { page } = tab;
-  await page.evaluate(
-    (options) =>
-      (window as unknown as { __benchScroll: { start(o: unknown): void } }).__benchScroll.start(options),
-    { stepPx: STEP_PX, pauseAt: [EARLY], total: TOTAL, timeoutMs: SCROLL_TIMEOUT_MS },
-  );
-  const report = () =>
-    page.evaluate(() =>
-      (window as unknown as { __benchScroll: { report(): ScrollReport } }).__benchScroll.report(),
-    );
+  // Page functions are sent as text: no imports inside them, only types.
+  await page.evaluate((options) => (window as Scroll).__benchScroll?.start(options), {
+    stepPx: STEP_PX,
+    pauseAt: [EARLY],
+    total: TOTAL,
+    timeoutMs: SCROLL_TIMEOUT_MS,
+  });
   let heapEarly = Number.NaN;
   for (;;) {
     await sleep(250);
-    const state = await page.evaluate(() => {
-      const r = (window as unknown as { __benchScroll: { report(): ScrollReport } }).__benchScroll.report();
-      return { phase: r.phase, pausedAt: r.pausedAt };
-    });
-    if (state.phase === 'paused') {
+    const phase = await page.evaluate(() => (window as Scroll).__benchScroll?.phase());
+    if (phase === 'paused') {
       heapEarly = await heapAfterGc(tab);
-      await page.evaluate(() =>
-        (window as unknown as { __benchScroll: { resume(): void } }).__benchScroll.resume(),
-      );
-    } else if (state.phase === 'done') {
-      return { report: await report(), heapEarly, heapEnd: await heapAfterGc(tab) };
+      await page.evaluate(() => (window as Scroll).__benchScroll?.resume());
+    } else if (phase === 'done') {
+      const report = await page.evaluate(() => (window as Scroll).__benchScroll?.report());
+      if (!report) throw new Error('the scroll probe is gone');
+      return { report, heapEarly, heapEnd: await heapAfterGc(tab) };
+    } else if (phase === undefined) {
+      throw new Error('the long page has no scroll probe');
     }
   }
 }

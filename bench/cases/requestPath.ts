@@ -33,7 +33,7 @@ export async function requestPath(env: BenchEnv): Promise<CaseResult> {
       base: `${env.benchUrl}${DOCUMENT_DIR}/`,
       id: DOCUMENT_ID,
       warmup: 3,
-      repeats: Math.max(env.repeats, 15),
+      repeats: Math.max(env.repeats, 25),
     };
     const samples = await tab.page.evaluate(
       (r) =>

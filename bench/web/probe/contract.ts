@@ -42,6 +42,8 @@ export interface ScrollReport {
 export interface ScrollControl {
   start(options: { stepPx: number; pauseAt: number[]; total: number; timeoutMs: number }): void;
   resume(): void;
+  /** Cheap enough to poll while scrolling. */
+  phase(): ScrollPhase;
   report(): ScrollReport;
 }
 

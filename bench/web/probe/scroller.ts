@@ -97,6 +97,7 @@ export function installScroller(): void {
       last = undefined;
       requestAnimationFrame(tick);
     },
+    phase: () => phase,
     report(): ScrollReport {
       return {
         phase,
