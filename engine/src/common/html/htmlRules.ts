@@ -81,12 +81,18 @@ export function sanitiseAttributes(tag: string, attribs: Attributes): Attributes
   return next;
 }
 
+// The renderer's parser files a script's or style sheet's text under a text node standing just
+// before it, where dropping the element no longer reaches it; so these go before parsing.
+const SCRIPT_ELEMENT = /<(script|style)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
+
 /**
- * The shared text transform applied before rendering: unify line ends, drop paragraphs
- * that hold only spaces or line breaks (editors leave many), and trim the ends.
+ * The shared text transform applied before rendering: drop scripts and style sheets, unify
+ * line ends, drop paragraphs that hold only spaces or line breaks (editors leave many), and
+ * trim the ends.
  */
 export function transformHtml(html: string): string {
   return html
+    .replace(SCRIPT_ELEMENT, '')
     .replace(/\r\n?/g, '\n')
     .replace(/<p(?:\s[^>]*)?>(?:\s|&nbsp;|&#160;|&#xa0;|\u00a0|<br\s*\/?>)*<\/p>/gi, '')
     .trim();
