@@ -151,6 +151,25 @@ describe('built-in widgets on the demo pages', () => {
     await shoot(page, 'images-scroller', 1);
   });
 
+  test('pictures that do not load leave the placeholder colours behind them', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.route('**/demo-images/**', (route) => route.abort());
+    await shown(page, 'bannerTest').first().waitFor({ timeout: 30000 });
+    const background = (testId: string) =>
+      shown(page, testId)
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The main pages give the toolbar colour #141414 as the primary colour: banners and slides get its shade.
+    await expect(background('bannerPicture')).resolves.toBe('rgb(208, 208, 208)');
+    await expect(background('gridPicture0')).resolves.toBe('rgb(255, 205, 210)');
+    await shoot(page, 'placeholders-home', 1);
+    await openSection(app, 'Pictures', 'sliderTest');
+    await expect(background('sliderPicture0')).resolves.toBe('rgb(208, 208, 208)');
+    await expect(background('multisliderPicture0')).resolves.toBe('rgb(255, 255, 255)');
+    await shoot(page, 'placeholders-images', 2);
+  });
+
   test('the menus and grids page: a group opens and closes, a grid cell opens its page', async () => {
     app = await openHome();
     await openSection(app, 'Menus & grids', 'gridTest0');
