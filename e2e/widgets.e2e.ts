@@ -27,17 +27,22 @@ async function openHome(): Promise<OpenedApp> {
   return app;
 }
 
-/** Opens a demo page the way a reader does: drawer, then the "Sections" group, then its entry. */
-async function openSection(app: OpenedApp, entry: string, readyTestId: string): Promise<void> {
+/** Opens a demo page the way a reader does: the drawer, then entries down its menu (groups open on the way). */
+async function openFromDrawer(app: OpenedApp, entries: string[], ready: Locator): Promise<void> {
   const { page } = app;
   await shown(page, 'header-menu').first().click();
-  const sections = page.getByText('Sections', { exact: true }).filter({ visible: true });
-  await sections.first().waitFor({ timeout: 15000 });
-  await sections.first().click();
-  await page.getByText(entry, { exact: true }).filter({ visible: true }).first().click();
-  await shown(page, readyTestId).first().waitFor({ timeout: 20000 });
+  for (const entry of entries) {
+    const row = page.getByText(entry, { exact: true }).filter({ visible: true }).first();
+    await row.waitFor({ timeout: 15000 });
+    await row.click();
+  }
+  await ready.first().waitFor({ timeout: 20000 });
   // Let pictures and fonts settle before anything looks at the page.
   await page.waitForTimeout(800);
+}
+
+function openSection(app: OpenedApp, entry: string, readyTestId: string): Promise<void> {
+  return openFromDrawer(app, ['Sections', entry], shown(app.page, readyTestId));
 }
 
 /** Screenshots of a page, one per screenful, scrolling the page list in between. */
@@ -264,5 +269,18 @@ describe('built-in widgets on the demo pages', () => {
     const { page } = app;
     expect(await shown(page, 'post-view').count()).toBeGreaterThan(1);
     await shoot(page, 'post-single', 6);
+  });
+
+  test.each([
+    ['cards', ['Sections', 'Cards'], 'Our writers', 3],
+    ['schedule', ['Stories', 'More', 'Festival programme'], 'Saltroad Food Festival', 2],
+    ['tabs-top', ['Tabs', 'Top tabs'], 'Quick read', 2],
+    ['tabs-bottom', ['Tabs', 'Bottom tabs'], 'Explore', 2],
+  ])('the %s page opens from the drawer and renders', async (name, entries, text, screens) => {
+    app = await openHome();
+    const ready = app.page.getByText(text, { exact: true }).filter({ visible: true });
+    await openFromDrawer(app, entries, ready);
+    await app.page.waitForTimeout(700);
+    await shoot(app.page, name, screens);
   });
 });
