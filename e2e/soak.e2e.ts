@@ -1,0 +1,100 @@
+import { openApp, type OpenedApp } from './harness';
+import { Driver } from './soak/driver';
+import { grownCounts, heapAfterGc, instrument, liveCounts, rejections } from './soak/instrument';
+import { seededRandom, soakSeed } from './soak/random';
+
+// Kept short enough to run with the other browser tests: about 85 s of actions after the first home page.
+const RUN_MS = Number(process.env.SOAK_MS ?? 85000);
+const REFERENCE_AFTER_MS = Math.min(60000, RUN_MS * 0.7);
+const MAX_ACTIONS = 400;
+const FAULT_EVERY = 20;
+// The home page at rest holds the same screens each time it is measured; what one minute of browsing
+// may add on top of that (caches the kit keeps, fonts, the image decoder's bookkeeping) stays within a
+// quarter plus a few megabytes. Screens kept alive after they close grow the heap past that.
+const HEAP_GROWTH = 1.25;
+const HEAP_SLACK = 4 * 1024 * 1024;
+// Timers in flight when the counts are read (a carousel turning, a press feedback, a scroll settle) may
+// differ by a few; a listener or interval left by each visited screen would grow with the visits.
+const COUNT_SLACK = { timeouts: 6, intervals: 0, listeners: 1 };
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('soak of random browsing in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.site.reset();
+    await app?.close();
+    app = undefined;
+  });
+
+  test('hundreds of random actions with faults leave no errors, no leaked listeners and a flat heap', async () => {
+    const seed = soakSeed();
+    // eslint-disable-next-line no-console -- the seed replays a failing run (SOAK_SEED=...)
+    console.log(`soak seed ${seed}`);
+    const rnd = seededRandom(seed);
+    app = await openApp();
+    const { page, site } = app;
+    const context = page.context();
+    await context.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());
+    await context.route(/^(?!https?:)/, (route) => route.abort());
+    context.on('page', (popup) => void popup.close());
+    page.on('dialog', (dialog) => void dialog.dismiss());
+    await instrument(page);
+    await page.reload();
+
+    const driver = new Driver(page, site, rnd);
+    await page.getByText('This week on Saltroad', { exact: true }).first().waitFor({ timeout: 30000 });
+    await sleep(1500);
+    const baseline = await liveCounts(page);
+    const started = Date.now();
+    let reference: { heap: number; counts: Awaited<ReturnType<typeof liveCounts>> } | undefined;
+
+    try {
+      while (driver.actions < MAX_ACTIONS && Date.now() - started < RUN_MS) {
+        if (reference === undefined && Date.now() - started >= REFERENCE_AFTER_MS) {
+          await driver.goHome();
+          await sleep(1000);
+          reference = { heap: await heapAfterGc(page), counts: await liveCounts(page) };
+          driver.note(`reference heap ${mb(reference.heap)}`);
+        }
+        if (driver.actions > 0 && driver.actions % FAULT_EVERY === 0) {
+          driver.actions += 1;
+          await driver.faultEpisode();
+        } else await driver.act();
+        await sleep(60 + rnd.int(160));
+      }
+      await driver.goHome();
+    } catch (error) {
+      throw new Error(`seed ${seed}: ${String(error)}\n${driver.tail()}`);
+    }
+    await sleep(1500);
+    const final = { heap: await heapAfterGc(page), counts: await liveCounts(page) };
+    const inPage = await rejections(page);
+
+    const summary = {
+      seed,
+      actions: driver.actions,
+      seconds: Math.round((Date.now() - started) / 1000),
+      heap: { reference: reference && mb(reference.heap), final: mb(final.heap) },
+      counts: { baseline, reference: reference?.counts, final: final.counts },
+      faults: driver.faults.map(
+        (f) => `${f.fault} ${f.url ?? ''} → ${f.shown}${f.recovered ? '' : ' (not recovered)'}`,
+      ),
+    };
+    // eslint-disable-next-line no-console -- numbers for the report of each run
+    console.log(JSON.stringify(summary, null, 2));
+
+    const context_ = `seed ${seed}\n${driver.tail()}`;
+    expect({ errors: app.errors, rejections: inPage, context: context_ }).toEqual({
+      errors: [],
+      rejections: [],
+      context: context_,
+    });
+    expect(driver.problems).toEqual([]);
+    expect(driver.faults.filter((f) => f.shown !== 'not triggered').length).toBeGreaterThan(0);
+    expect(grownCounts(baseline, final.counts, COUNT_SLACK)).toEqual([]);
+    if (reference !== undefined)
+      expect(final.heap).toBeLessThanOrEqual(reference.heap * HEAP_GROWTH + HEAP_SLACK);
+  });
+});
