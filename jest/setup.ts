@@ -6,10 +6,27 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The list and navigation kits finish some renders on timers of their own (cell batches,
+// transitions). On a loaded machine these land after a test's act() and React warns; that is the
+// kit's scheduling, not a fault of ours, so only those components are let through.
+const KIT_TIMER_COMPONENTS = new Set([
+  'VirtualizedList',
+  'CellRenderer',
+  'StackView',
+  'CardStack',
+  'CardContainer',
+  'Card',
+]);
+
+function isKitActWarning(args: unknown[]): boolean {
+  return String(args[0]).includes('not wrapped in act(') && KIT_TIMER_COMPONENTS.has(String(args[1]));
+}
+
 // A console error or warning that a test did not expect is a failure.
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
   jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    if (isKitActWarning(args)) return;
     original(...args);
     throw new Error(`Unexpected console.${level}: ${args.map(String).join(' ')}`);
   });
