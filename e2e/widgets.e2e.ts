@@ -135,6 +135,12 @@ describe('built-in widgets on the demo pages', () => {
     await slider.scrollIntoViewIfNeeded();
     await expect(slider.isVisible()).resolves.toBe(true);
     expect(await shown(page, 'sliderTest0').count()).toBe(1);
+    // Slides 16:9, 4:3, none, 1:1 and 3:4 at 390: the box is as tall as the 3:4 slide, the first area 16:9.
+    expect((await boxOf(slider)).height).toBeCloseTo(520, 0);
+    expect((await boxOf(shown(page, 'sliderPicture0'))).height).toBeCloseTo(219.38, 0);
+    const dotBox = await boxOf(shown(page, 'sliderDot').first());
+    expect([dotBox.width, dotBox.height]).toEqual([6, 6]);
+    expect((await boxOf(slider)).y + 520 - (dotBox.y + 6)).toBeCloseTo(8, 0);
     const dot = shown(page, 'sliderDotActive');
     const before = await boxOf(dot);
     await page.waitForTimeout(800);
@@ -150,8 +156,12 @@ describe('built-in widgets on the demo pages', () => {
     const scroller = shown(page, 'multisliderTest');
     await scroller.scrollIntoViewIfNeeded();
     await expect(shown(page, 'multisliderTest0').isVisible()).resolves.toBe(true);
-    const picture = await boxOf(shown(page, 'multisliderTest0'));
-    expect(picture.height).toBeCloseTo(150, 0);
+    // 150 high, as wide as the ratio makes them; 200 without dimensions.
+    const widths = [266.67, 200, 150, 112.5, 266.67, 150, 200];
+    for (const [index, width] of widths.entries()) {
+      const picture = await boxOf(page.getByTestId(`multisliderPicture${index}`).last());
+      expect([picture.width, picture.height]).toEqual([expect.closeTo(width, 0), expect.closeTo(150, 0)]);
+    }
     await page.waitForTimeout(500);
     await shoot(page, 'images-scroller', 1);
   });
@@ -229,6 +239,9 @@ describe('built-in widgets on the demo pages', () => {
     const { page } = app;
     await shown(page, 'row-image-id').first().waitFor();
     expect(await shown(page, 'button-test-id').count()).toBeGreaterThan(0);
+    const rowPicture = await boxOf(shown(page, 'row-image-id').first());
+    expect([rowPicture.x, rowPicture.width]).toEqual([10, 56]);
+    expect((await boxOf(shown(page, 'authorTest'))).height).toBe(134);
     await shoot(page, 'text-row', 4);
   });
 
