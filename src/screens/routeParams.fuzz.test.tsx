@@ -3,11 +3,13 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { useEffect } from 'react';
 import type React from 'react';
 import { Linking, Share, Text } from 'react-native';
 
 import { PageScreen } from './page/PageScreen';
 import { renderedPages } from './page/testing/fakeEngine';
+import { onClickfunc } from './search/onClickfunc';
 import { encodeSearchText } from './search/searchRequest';
 import { WebViewComponent } from './web-view/WebViewComponent';
 import { hostileValue } from '../../engine/src/page/fuzz/hostileValues';
@@ -80,7 +82,11 @@ win.removeEventListener ??= () => undefined;
 const Stack = createStackNavigator();
 const Pages = createStackNavigator();
 
-function Search() {
+const searchScreen: { navigation?: unknown } = {};
+function Search({ navigation }: { navigation: unknown }) {
+  useEffect(() => {
+    searchScreen.navigation = navigation;
+  }, [navigation]);
   return <Text>search screen</Text>;
 }
 
@@ -104,11 +110,12 @@ function renderApp(initialParams?: object) {
 }
 
 // The app's ref is typed for its own routes; the test navigates with data of any shape.
+function go(name: string, params?: object): void {
+  (navigationRef as unknown as { navigate(n: string, p?: object): void }).navigate(name, params);
+}
+
 function openWebView(params: object): void {
-  (navigationRef as unknown as { navigate(name: string, p: object): void }).navigate(
-    'WebViewComponent',
-    params,
-  );
+  go('WebViewComponent', params);
 }
 
 function expectSanePage(): void {
@@ -294,6 +301,24 @@ describe('web view screen "data"', () => {
     const frame = screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
     expect(frame.props.sandbox).toBe('allow-scripts');
     expect(frame.props.srcDoc).toContain(html);
+  });
+});
+
+describe('search result taps', () => {
+  test('any action from a result leaves sane routes and opens only pages or the search', async () => {
+    const view = renderApp();
+    await screen.findByTestId('in-app-page');
+    await fc.assert(
+      fc.asyncProperty(pushAction, async (action) => {
+        await act(async () => go('SearchScreen'));
+        await act(async () => onClickfunc(action, searchScreen.navigation));
+        expectSaneState(navigationRef.getRootState());
+        expect(mockWebSources).toEqual([]);
+        await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: 'App' }] }));
+      }),
+      { numRuns: 30 },
+    );
+    view.unmount();
   });
 });
 
