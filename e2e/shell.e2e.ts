@@ -84,6 +84,25 @@ async function openDrawer(page: Page): Promise<void> {
   );
 }
 
+/**
+ * A real click on an element of the web view's frame. Playwright's own click never lands in the
+ * sandboxed frame (its opaque origin), so the point is worked out from the element's box.
+ */
+async function tapInFrame(
+  page: Page,
+  target: Locator,
+  frameElement = page.locator('iframe[title="web content"]').last(),
+): Promise<void> {
+  const [x, y, width, height] = await target.evaluate((el) => {
+    el.scrollIntoView({ block: 'center' });
+    const r = el.getBoundingClientRect();
+    return [r.x, r.y, r.width, r.height];
+  });
+  const frame = await frameElement.boundingBox();
+  if (frame === null) throw new Error('no web view frame');
+  await page.mouse.click(frame.x + x + width / 2, frame.y + y + height / 2);
+}
+
 async function homeShown(page: Page): Promise<void> {
   await text(page, 'This week on Saltroad').first().waitFor({ timeout: 30000 });
 }
@@ -269,5 +288,62 @@ describe('app shell flows in the browser', () => {
     await backButton(page).click();
     await waitGone(title);
     await homeShown(page);
+  });
+
+  test('the web view screen follows two links inside, then backs out through page2, page1 and off the screen', async () => {
+    app = await openHome();
+    const { page } = app;
+    await openDrawer(page);
+    await text(page, 'About us').click();
+    const frame = page.frameLocator('iframe[title="web content"]').last();
+    const step = (n: number) => frame.getByText(`Page ${n} of 3`, { exact: true });
+    await step(1).waitFor({ timeout: 15000 });
+    await shot(page, '13-web-view-page1');
+    const back = backButton(page);
+    await expect(back.count()).resolves.toBe(1);
+
+    await tapInFrame(page, frame.getByRole('link', { name: 'Next: where to eat →' }));
+    await step(2).waitFor({ timeout: 15000 });
+    await tapInFrame(page, frame.getByRole('link', { name: 'Next: practical tips →' }));
+    await step(3).waitFor({ timeout: 15000 });
+    await shot(page, '14-web-view-page3');
+
+    await back.click();
+    await step(2).waitFor({ timeout: 15000 });
+    await back.click();
+    await step(1).waitFor({ timeout: 15000 });
+    await shot(page, '15-web-view-back-to-page1');
+    await expect(page.locator('iframe[title="web content"]').count()).resolves.toBe(1);
+    await back.click();
+    await waitGone(page.locator('iframe[title="web content"]'));
+    await shot(page, '16-web-view-left');
+    // Back where the web view was opened from: the drawer, over the home page.
+    await expect(inViewport(text(page, 'About us'))).resolves.toBe(true);
+    await expect(text(page, 'This week on Saltroad').count()).resolves.toBe(1);
+  });
+
+  test('a link in a post opens the web view screen, and back leaves it at once when there is no history', async () => {
+    app = await openHome();
+    const { page } = app;
+    await visible(page.getByTestId('bannerTest')).first().click();
+    const content = page.frameLocator('iframe[title="web content"]').first();
+    const link = content.getByRole('link', { name: 'read on the web' });
+    await link.waitFor({ timeout: 15000 });
+    const asked = pageRequests(app);
+    await tapInFrame(page, link, page.locator('iframe[title="web content"]').first());
+    const webView = page.frameLocator('iframe[title="web content"]').last();
+    await webView.getByText('Page 1 of 3', { exact: true }).waitFor({ timeout: 15000 });
+    await shot(page, '17-post-link-web-view');
+
+    await backButton(page).click();
+    await waitUntil(
+      async () => (await page.locator('iframe[title="web content"]').count()) === 1,
+      'the web view screen leaves',
+    );
+    await shot(page, '18-back-to-post');
+    // The post's page screen stayed alive beneath: nothing is asked again.
+    expect(asked).toEqual([]);
+    await expect(link.count()).resolves.toBe(1);
+    await expect(text(page, 'A Morning at the Fish Market in Porto').count()).resolves.toBeGreaterThan(0);
   });
 });
