@@ -347,3 +347,66 @@ describe('app shell flows in the browser', () => {
     await expect(text(page, 'A Morning at the Fish Market in Porto').count()).resolves.toBeGreaterThan(0);
   });
 });
+
+describe('age warning in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    if (app === undefined) return;
+    const errors = app.errors;
+    await app.close();
+    app = undefined;
+    expect(errors).toEqual([]);
+  });
+
+  test('shown on first launch, gone after its button, and not shown again after a reload', async () => {
+    app = await openApp({ settings: 'age-warning' });
+    const { page } = app;
+    const asked = pageRequests(app);
+    const warning = page.getByTestId('age-warning');
+    await warning.waitFor({ timeout: 30000 });
+    await shot(page, '19-age-warning');
+    // This build has no splash: the page screen draws the warning in place of its page.
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    await expect(text(page, 'Warning !').count()).resolves.toBe(1);
+    await expect(text(page, 'Please confirm your').count()).resolves.toBe(1);
+    await expect(text(page, 'Age is above 18 to use this App').count()).resolves.toBe(1);
+
+    const confirm = visible(page.getByRole('button', { name: 'Yes, i am 18+' }));
+    await expect(confirm.count()).resolves.toBe(1);
+    // The title keeps its spaces and its lower-case i, on screen too.
+    const label = await confirm.evaluate((el) => {
+      const style = getComputedStyle(el.querySelector('[dir]') ?? el);
+      return { text: el.textContent, whiteSpace: style.whiteSpace, transform: style.textTransform };
+    });
+    expect(label.text).toBe('  Yes, i am 18+   ');
+    expect(['pre', 'pre-wrap', 'break-spaces']).toContain(label.whiteSpace);
+    expect(label.transform).toBe('none');
+    expect(asked.filter((id) => id === 'home')).toEqual([]);
+
+    await confirm.click();
+    await homeShown(page);
+    await shot(page, '20-after-age-warning');
+    expect(await warning.count()).toBe(0);
+    await expect(page.evaluate(() => localStorage.getItem('alreadyLaunched'))).resolves.toBe('true');
+
+    // A page screen pushed later runs its own check, which the stored flag now answers.
+    await button(page, 'All sections').click();
+    await text(page, 'Menu with nested groups').waitFor({ timeout: 15000 });
+    expect(await warning.count()).toBe(0);
+
+    // Same profile, storage kept: watch the whole start for the warning.
+    await page.addInitScript(() => {
+      const flags = window as unknown as { sawWarning?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="age-warning"]')) flags.sawWarning = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await homeShown(page);
+    await shot(page, '21-reload-no-warning');
+    expect(await warning.count()).toBe(0);
+    await expect(
+      page.evaluate(() => (window as unknown as { sawWarning?: boolean }).sawWarning === true),
+    ).resolves.toBe(false);
+  });
+});
