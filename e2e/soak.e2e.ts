@@ -1,6 +1,13 @@
 import { openApp, type OpenedApp } from './harness';
 import { Driver } from './soak/driver';
-import { grownCounts, heapAfterGc, instrument, liveCounts, rejections } from './soak/instrument';
+import {
+  grownCounts,
+  heapAfterGc,
+  instrument,
+  liveCounts,
+  type LiveCounts,
+  rejections,
+} from './soak/instrument';
 import { seededRandom, soakSeed } from './soak/random';
 
 // Kept short enough to run with the other browser tests: about 85 s of actions after the first home page.
@@ -18,6 +25,8 @@ const HEAP_SLACK = 4 * 1024 * 1024;
 const COUNT_SLACK = { timeouts: 6, intervals: 0, listeners: 1 };
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const brief = (c: LiveCounts) =>
+  `timeouts ${c.timeouts}, intervals ${c.intervals}, listeners ${Object.values(c.listeners).reduce((a, b) => a + b, 0)}`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('soak of random browsing in the browser', () => {
@@ -30,7 +39,7 @@ describe('soak of random browsing in the browser', () => {
 
   test('hundreds of random actions with faults leave no errors, no leaked listeners and a flat heap', async () => {
     const seed = soakSeed();
-    // eslint-disable-next-line no-console -- the seed replays a failing run (SOAK_SEED=...)
+    // The seed replays a failing run: SOAK_SEED=<seed>.
     console.log(`soak seed ${seed}`);
     const rnd = seededRandom(seed);
     app = await openApp();
@@ -48,7 +57,7 @@ describe('soak of random browsing in the browser', () => {
     await sleep(1500);
     const baseline = await liveCounts(page);
     const started = Date.now();
-    let reference: { heap: number; counts: Awaited<ReturnType<typeof liveCounts>> } | undefined;
+    let reference: { heap: number; counts: LiveCounts } | undefined;
 
     try {
       while (driver.actions < MAX_ACTIONS && Date.now() - started < RUN_MS) {
@@ -77,12 +86,15 @@ describe('soak of random browsing in the browser', () => {
       actions: driver.actions,
       seconds: Math.round((Date.now() - started) / 1000),
       heap: { reference: reference && mb(reference.heap), final: mb(final.heap) },
-      counts: { baseline, reference: reference?.counts, final: final.counts },
+      counts: {
+        baseline: brief(baseline),
+        reference: reference && brief(reference.counts),
+        final: brief(final.counts),
+      },
       faults: driver.faults.map(
         (f) => `${f.fault} ${f.url ?? ''} → ${f.shown}${f.recovered ? '' : ' (not recovered)'}`,
       ),
     };
-    // eslint-disable-next-line no-console -- numbers for the report of each run
     console.log(JSON.stringify(summary, null, 2));
 
     const context_ = `seed ${seed}\n${driver.tail()}`;

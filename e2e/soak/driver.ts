@@ -142,7 +142,8 @@ export class Driver {
     const errorViews = (await this.page.getByTestId('error-view').count()) as number;
     for (let i = 0; i < 12 && this.requests.length === asked; i += 1) {
       this.actions += 1;
-      const kind = this.rnd.weighted({ tap: 6, scroll: 3, search: 1 });
+      // Typing a search always asks for a page: the last tries make sure the fault is met.
+      const kind = i >= 9 ? 'search' : this.rnd.weighted({ tap: 6, scroll: 3, search: 1 });
       await this[kind]();
       await sleep(150);
     }

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 /** What the page holds live at one moment: pending timers and listeners on window and document. */
 export interface LiveCounts {
   timeouts: number;
+  /** The delays the live timeouts were set with, in ms. */
+  timeoutDelays: number[];
   intervals: number;
   listeners: Record<string, number>;
 }

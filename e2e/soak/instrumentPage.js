@@ -2,7 +2,8 @@
 // wraps the timer functions and the listener methods of window and document so the soak test can count
 // what is live, and records unhandled rejections.
 (() => {
-  const liveTimeouts = new Set();
+  // Live timeouts by id, with their delay, so a count can say what kind of timer it holds.
+  const liveTimeouts = new Map();
   const liveIntervals = new Set();
   const listeners = new Map();
   const rejections = [];
@@ -21,7 +22,7 @@
       ms,
       ...args,
     );
-    liveTimeouts.add(id);
+    liveTimeouts.set(id, Number(ms) || 0);
     return id;
   };
   window.clearTimeout = function clearTimeout(id) {
@@ -118,6 +119,7 @@
     pressable,
     counts: () => ({
       timeouts: liveTimeouts.size,
+      timeoutDelays: [...liveTimeouts.values()].sort((a, b) => a - b),
       intervals: liveIntervals.size,
       listeners: Object.fromEntries(
         [...listeners].filter(([, set]) => set.size > 0).map(([key, set]) => [key, set.size]),
