@@ -244,6 +244,9 @@ describe('site views in the browser', () => {
     const name = `Reader ${Date.now()}`;
     await fillComment(page, { comment: 'Loved the sardines.', name, email: 'reader@example.com' });
     await shot(page, '04-comment-form');
+    // Browser inputs are one bare line tall: the sheet gives its fields room to type in.
+    expect(await heightOf(byId(page, 'comment-form-name'))).toBeGreaterThanOrEqual(30);
+    expect(await heightOf(byId(page, 'comment-form-comment'))).toBeGreaterThanOrEqual(120);
     await tap(byId(page, 'comment-form-submit'));
     await dialog(page, 'Done').waitFor({ timeout: 15000 });
     await shot(page, '05-comment-done');

@@ -1,10 +1,23 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-const ios = Platform.OS === 'ios';
+export interface FormLayout {
+  closeTop: number;
+  commentField: TextStyle;
+  lineField: ViewStyle;
+}
 
-/** The few places where the sheet differs by platform: room for the status bar and field heights on iOS. */
-export const formLayout: { closeTop: number; commentField: TextStyle; lineField: ViewStyle } = {
-  closeTop: ios ? 50 : 10,
-  commentField: ios ? { minHeight: 120, textAlignVertical: 'top' } : { textAlignVertical: 'top' },
-  lineField: ios ? { minHeight: 30 } : {},
-};
+/**
+ * The few places where the sheet differs by platform: room for the status bar on iOS, and
+ * minimum field heights where the text fields bring no height of their own (iOS, and the
+ * browser, whose inputs are one bare text line tall).
+ */
+export function formLayoutFor(os: string): FormLayout {
+  const bareFields = os === 'ios' || os === 'web';
+  return {
+    closeTop: os === 'ios' ? 50 : 10,
+    commentField: bareFields ? { minHeight: 120, textAlignVertical: 'top' } : { textAlignVertical: 'top' },
+    lineField: bareFields ? { minHeight: 30 } : {},
+  };
+}
+
+export const formLayout: FormLayout = formLayoutFor(Platform.OS);
