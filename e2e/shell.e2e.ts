@@ -290,6 +290,47 @@ describe('app shell flows in the browser', () => {
     await homeShown(page);
   });
 
+  test('search opened from a pushed page covers it, and its back returns to that page', async () => {
+    app = await openHome();
+    const { page } = app;
+    await button(page, 'All sections').click();
+    await text(page, 'Menu with nested groups').waitFor({ timeout: 15000 });
+    await header(page, 'header-search', 'Search').last().click();
+    const field = page.getByRole('textbox', { name: 'Search post...' });
+    await field.waitFor({ timeout: 15000 });
+    // The search screen covers the whole app: no page header is left to tap.
+    await expect(header(page, 'header-search', 'Search').count()).resolves.toBe(0);
+    await button(page, 'Back').click();
+    await waitGone(field);
+    await expect(text(page, 'Menu with nested groups').count()).resolves.toBe(1);
+    await expect(backButton(page).count()).resolves.toBe(1);
+  });
+
+  test('a failed search shows the error view under a search bar that still works', async () => {
+    app = await openHome();
+    const { page } = app;
+    await app.site.setFault({ match: 'wp/posts', fault: 'status500', times: 1 });
+    await header(page, 'header-search', 'Search').click();
+    const field = page.getByRole('textbox', { name: 'Search post...' });
+    await field.pressSequentially('tea', { delay: 200 });
+    const retry = button(page, 'Retry Network request');
+    // Only the first letter's request fails; its page is replaced by the next ones.
+    await text(page, 'Tea Houses of the Misty Hills').waitFor({ timeout: 15000 });
+    await expect(retry.count()).resolves.toBe(0);
+
+    await app.site.setFault({ match: 'wp/posts', fault: 'status500', times: 1 });
+    await field.pressSequentially('x', { delay: 50 });
+    await retry.waitFor({ timeout: 15000 });
+    await shot(page, '22-search-error');
+    await expect(field.inputValue()).resolves.toBe('teax');
+    await retry.click();
+    await text(page, 'No posts match “teax”. Try another word, such as noodles or coast.').waitFor({
+      timeout: 15000,
+    });
+    await field.fill('noodle');
+    await text(page, 'Noodle Bars After Dark').waitFor({ timeout: 15000 });
+  });
+
   test('the web view screen follows two links inside, then backs out through page2, page1 and off the screen', async () => {
     app = await openHome();
     const { page } = app;
