@@ -24,9 +24,7 @@ jest.mock('../screens/search/SearchScreen', () => {
   const { Text } = require('react-native');
   return { SearchScreen: () => <Text>search screen</Text> };
 });
-jest.mock('../screens/web-view/WebViewComponent', () => ({ WebViewComponent: () => null }), {
-  virtual: true,
-});
+jest.mock('../screens/web-view/WebViewComponent', () => ({ WebViewComponent: () => null }));
 
 type Switches = Partial<Record<'enableSplash' | 'enableDrawer' | 'enableToolbarLogo', string>>;
 
