@@ -229,3 +229,13 @@ test.each([
 ])('random key for fraction %p is %p', (fraction, key) => {
   expect(randomPageKey(() => fraction)).toBe(key);
 });
+
+describe('handles that are not navigation handles', () => {
+  test.each([null, {}, 'App', 42, { getState: 'x', dispatch: 'y' }])(
+    '%p opens nothing and does not throw',
+    (handle) => {
+      expect(openPage(handle as never, { pageId: 'images' })).toBe(false);
+      expect(resetToHome(handle as never)).toBe(false);
+    },
+  );
+});

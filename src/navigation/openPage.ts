@@ -45,7 +45,7 @@ function statesUpTo(navigation: NavigationLike): NavigationState[] {
   for (
     let current: NavigationLike | undefined = navigation;
     current !== undefined;
-    current = current.getParent()
+    current = typeof current.getParent === 'function' ? current.getParent() : undefined
   ) {
     const state = current.getState();
     if (state !== undefined) states.push(state);
@@ -110,8 +110,14 @@ function uncover(navigation: NavigationLike, path: StackPath): void {
  * above it and merging the new parameters), else pushes a new "AppStack" route under that key.
  * Returns false when there is no page stack to act on.
  */
+/** Handles come from callers we do not control (route params, tests): only a real one is used. */
+function isHandle(navigation: unknown): navigation is NavigationLike {
+  const handle = navigation as Partial<NavigationLike> | null | undefined;
+  return typeof handle?.getState === 'function' && typeof handle.dispatch === 'function';
+}
+
 export function openPage(navigation: NavigationLike | undefined, request: OpenPageRequest): boolean {
-  if (navigation === undefined) return false;
+  if (!isHandle(navigation)) return false;
   const path = locate(navigation);
   if (path === undefined) return false;
   const { pageStack } = path;
@@ -139,7 +145,7 @@ export function openPage(navigation: NavigationLike | undefined, request: OpenPa
 
 /** Drops every page screen and shows one fresh home page. */
 export function resetToHome(navigation: NavigationLike | undefined): boolean {
-  if (navigation === undefined) return false;
+  if (!isHandle(navigation)) return false;
   const path = locate(navigation);
   if (path === undefined) return false;
   uncover(navigation, path);
