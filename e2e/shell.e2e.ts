@@ -300,10 +300,17 @@ describe('app shell flows in the browser', () => {
     await field.waitFor({ timeout: 15000 });
     // The search screen covers the whole app: no page header is left to tap.
     await expect(header(page, 'header-search', 'Search').count()).resolves.toBe(0);
+    await field.pressSequentially('fish', { delay: 50 });
     await button(page, 'Back').click();
     await waitGone(field);
     await expect(text(page, 'Menu with nested groups').count()).resolves.toBe(1);
     await expect(backButton(page).count()).resolves.toBe(1);
+
+    // Closing dropped the text: the next search starts empty, with no results.
+    await header(page, 'header-search', 'Search').last().click();
+    await field.waitFor({ timeout: 15000 });
+    await expect(field.inputValue()).resolves.toBe('');
+    await expect(visible(page.getByTestId('post-template-one')).count()).resolves.toBe(0);
   });
 
   test('a failed search shows the error view under a search bar that still works', async () => {
