@@ -9,6 +9,9 @@ type Navigation = Parameters<typeof SearchButton>[0]['navigation'];
 /** The page screen's own header; the page stack's routes lay their options over these. */
 export function pageHeaderOptions(navigation: Navigation): StackNavigationOptions {
   return {
+    // Names the screen for the browser's tab and for the back control, instead of the route name.
+    title: BuildConfig.appname,
+    headerBackAccessibilityLabel: 'Back',
     headerTitle: isOn(BuildConfig.enableToolbarLogo) ? () => <ToolbarLogo /> : BuildConfig.appname,
     headerRight: () => <SearchButton navigation={navigation} />,
     headerTitleAlign: 'center',
