@@ -1,13 +1,7 @@
-import { openApp, type OpenedApp } from './harness';
+import type { OpenedApp } from './harness';
 import { Driver } from './soak/driver';
-import {
-  grownCounts,
-  heapAfterGc,
-  instrument,
-  liveCounts,
-  type LiveCounts,
-  rejections,
-} from './soak/instrument';
+import { grownCounts, heapAfterGc, liveCounts, type LiveCounts, rejections } from './soak/instrument';
+import { openSoakApp } from './soak/openSoakApp';
 import { seededRandom, soakSeed } from './soak/random';
 
 // Kept short enough to run with the other browser tests: about 85 s of actions after the first home page.
@@ -42,15 +36,8 @@ describe('soak of random browsing in the browser', () => {
     // The seed replays a failing run: SOAK_SEED=<seed>.
     console.log(`soak seed ${seed}`);
     const rnd = seededRandom(seed);
-    app = await openApp();
+    app = await openSoakApp();
     const { page, site } = app;
-    const context = page.context();
-    await context.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());
-    await context.route(/^(?!https?:)/, (route) => route.abort());
-    context.on('page', (popup) => void popup.close());
-    page.on('dialog', (dialog) => void dialog.dismiss());
-    await instrument(page);
-    await page.reload();
 
     const driver = new Driver(page, site, rnd);
     await page.getByText('This week on Saltroad', { exact: true }).first().waitFor({ timeout: 30000 });
@@ -59,7 +46,7 @@ describe('soak of random browsing in the browser', () => {
     const started = Date.now();
     let reference: { heap: number; counts: LiveCounts } | undefined;
 
-    try {
+    const run = async () => {
       while (driver.actions < MAX_ACTIONS && Date.now() - started < RUN_MS) {
         if (reference === undefined && Date.now() - started >= REFERENCE_AFTER_MS) {
           await driver.goHome();
@@ -74,8 +61,18 @@ describe('soak of random browsing in the browser', () => {
         await sleep(60 + rnd.int(160));
       }
       await driver.goHome();
+    };
+    // A stuck step (a page that stops answering, a wait that never ends) must still print the trail.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stuck = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('the run got stuck')), RUN_MS + 20000);
+    });
+    try {
+      await Promise.race([run(), stuck]);
     } catch (error) {
       throw new Error(`seed ${seed}: ${String(error)}\n${driver.tail()}`);
+    } finally {
+      clearTimeout(timer);
     }
     await sleep(1500);
     const final = { heap: await heapAfterGc(page), counts: await liveCounts(page) };

@@ -1,9 +1,13 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import type { DemoSite, Fault } from '../harness';
 import { pressable, type Pressable, type PressKind } from './instrument';
 import type { Random } from './random';
 
+const SHOTS = '/tmp/soak-shots';
 const PAGE_ROUTE = '/inAppPages/';
 const SEARCH_WORDS = ['c', 'cr', 'crème', 'sal', 'porto', 'tea', 'x', 'fish', 'soup', 'zz'];
 // Faults the user must see as an error view (or an alert), and faults the app rides out.
@@ -28,6 +32,7 @@ export class Driver {
   readonly problems: string[] = [];
   actions = 0;
   private requests: string[] = [];
+  private readonly shots = new Set<string>();
   private answered: { url: string; status: number }[] = [];
 
   constructor(
@@ -38,6 +43,10 @@ export class Driver {
     page.on('request', (req) => {
       if (req.url().includes(PAGE_ROUTE)) this.requests.push(shortUrl(req.url()));
     });
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) this.note(`main frame at ${frame.url()}`);
+    });
+    page.on('close', () => this.note('page closed'));
     page.on('response', (res) => {
       if (res.url().includes(PAGE_ROUTE))
         this.answered.push({ url: shortUrl(res.url()), status: res.status() });
@@ -77,7 +86,10 @@ export class Driver {
     // Buttons, links and tabs are what a user aims at; other ids stand for taps on content.
     const aimed = all.filter((p) => p.interactive);
     const pool = aimed.length > 0 && this.rnd.next() < 0.8 ? aimed : all;
-    if (pool.length === 0) return this.scroll();
+    if (pool.length === 0) {
+      await this.shot('nothing-to-press');
+      return this.scroll();
+    }
     await this.press(this.rnd.pick(pool), 'tap');
   }
 
@@ -234,11 +246,23 @@ export class Driver {
       }
       await sleep(500);
     }
+    if (!(await this.atHome())) await this.shot('not-home');
     if (!(await this.atHome())) throw new Error(`could not get back to the home page\n${this.tail()}`);
     // Back to the top, where the carousels are, so the counts compare with the first home page.
     await this.page.mouse.move(195, 400);
     for (let i = 0; i < 15; i += 1) await this.page.mouse.wheel(0, -3000);
     await this.page.getByText('This week on Saltroad', { exact: true }).first().waitFor({ timeout: 15000 });
+  }
+
+  /** Saves the screen once per reason, for a look after the run. */
+  async shot(reason: string): Promise<void> {
+    if (this.shots.has(reason)) return;
+    this.shots.add(reason);
+    mkdirSync(SHOTS, { recursive: true });
+    const path = join(SHOTS, `${this.rnd.seed}-${reason}.png`);
+    this.note(`${reason} on ${this.page.url()}: screen saved to ${path}`);
+    writeFileSync(join(SHOTS, `${this.rnd.seed}-${reason}.txt`), this.tail(80));
+    await this.page.screenshot({ path }).catch(() => undefined);
   }
 
   tail(lines = 40): string {
