@@ -71,6 +71,39 @@ describe.each(cards)('card %s', (_, Card, testID) => {
     const title = screen.getByText(/Hello/);
     expect(StyleSheet.flatten(title.props.style).color).toBe('red');
   });
+
+  test('spacing in the post title style sits around the line-limited title, not inside it', () => {
+    const padded = { ...full, styles: { titleStyle: { color: 'red', padding: 8, marginTop: 4 } } };
+    render(<Card data={padded} title="Hello" onClick={jest.fn()} />);
+    const title = screen.getByText(/Hello/);
+    const own = StyleSheet.flatten(title.props.style);
+    expect(own.color).toBe('red');
+    expect(title.props.numberOfLines).toBeGreaterThan(0);
+    for (const key of Object.keys(own)) expect(key).not.toMatch(/^(padding|margin)/);
+    const wrapper = title.parent?.parent;
+    expect(wrapper?.props.testID).toBe('post-text-spacing');
+    expect(StyleSheet.flatten(wrapper?.props.style)).toMatchObject({ padding: 8, marginTop: 4 });
+  });
+});
+
+describe.each([
+  ['One', PostTemplateOne, full.image, 1, {}],
+  ['One without a picture', PostTemplateOne, '', 1, { marginTop: 10 }],
+  ['Three', PostTemplateThree, full.image, 1, {}],
+  ['Five', PostTemplateFive, full.image, 2, { marginBottom: 16 }],
+])('PostTemplate%s content line', (_, Card, image, lines, ownSpacing) => {
+  test('moves its spacing and the post spacing onto a wrapper', () => {
+    const padded = { ...full, image, styles: { contentStyle: { color: 'blue', paddingVertical: 6 } } };
+    render(<Card data={padded} title="Hello" onClick={jest.fn()} />);
+    const content = screen.getByText('An excerpt');
+    expect(content.props.numberOfLines).toBe(lines);
+    expect(StyleSheet.flatten(content.props.style)).toMatchObject({ color: 'blue' });
+    expect(StyleSheet.flatten(content.props.style).paddingVertical).toBeUndefined();
+    expect(StyleSheet.flatten(content.parent?.parent?.props.style)).toMatchObject({
+      ...ownSpacing,
+      paddingVertical: 6,
+    });
+  });
 });
 
 describe('PostTemplateOne', () => {

@@ -5,9 +5,9 @@ import { AuthorLine } from './AuthorLine';
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
 import { firstLetter, imageOf, postStyles, postText } from './cardRules';
+import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { LetterBox } from './LetterBox';
-import { overlay } from './overlay';
 import { TEST_ID } from '../../common/constants';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asRecord, asText } from '../../document/read';
@@ -34,12 +34,12 @@ export function PostTemplateFive({ data, title, onClick }: PostCardProps): React
       )}
       <View style={css.text}>
         {category !== '' ? <Text style={css.category}>{category}</Text> : null}
-        <Text style={overlay(css.title, styles.title)} numberOfLines={2}>
+        <CardText own={css.title} extra={styles.title} numberOfLines={2}>
           {asText(title, '')}
-        </Text>
-        <Text style={overlay(css.content, styles.content)} numberOfLines={2}>
+        </CardText>
+        <CardText own={css.content} extra={styles.content} numberOfLines={2}>
           {postText(post, 'content')}
-        </Text>
+        </CardText>
         {author !== '' ? <AuthorLine name={author} tone="dark" /> : null}
       </View>
     </DimmingPressable>

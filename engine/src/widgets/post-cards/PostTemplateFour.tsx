@@ -5,8 +5,8 @@ import { AuthorLine } from './AuthorLine';
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
 import { imageOf, postStyles, postText } from './cardRules';
+import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
-import { overlay } from './overlay';
 import { TEST_ID } from '../../common/constants';
 import { asRecord, asText } from '../../document/read';
 
@@ -25,9 +25,9 @@ export function PostTemplateFour({ data, title, onClick }: PostCardProps): React
     >
       <View style={css.column}>
         {category !== '' ? <Text style={css.category}>{category}</Text> : null}
-        <Text style={overlay(css.title, styles.title)} numberOfLines={2}>
+        <CardText own={css.title} extra={styles.title} numberOfLines={2}>
           {asText(title, '')}
-        </Text>
+        </CardText>
         {author !== '' ? <AuthorLine name={author} tone="dark" /> : null}
       </View>
       {image !== undefined ? <CardPicture uri={image} style={css.picture} /> : null}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
 import { imageOf, pictureSide, postStyles, postText } from './cardRules';
-import { overlay } from './overlay';
+import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { TapArea } from '../../common/TapArea';
 import { asRecord, asText } from '../../document/read';
@@ -23,17 +23,17 @@ export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactE
     return (
       <TapArea onPress={onPress} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
         <View style={css.column}>
-          <Text style={overlay(css.title, styles.title)} numberOfLines={2}>
+          <CardText own={css.title} extra={styles.title} numberOfLines={2}>
             {text}
-          </Text>
+          </CardText>
           {author !== '' ? (
             <Text style={css.author} numberOfLines={1}>
               {author}
             </Text>
           ) : null}
-          <Text style={overlay(css.plainContent, styles.content)} numberOfLines={1}>
+          <CardText own={css.plainContent} extra={styles.content} numberOfLines={1}>
             {content}
-          </Text>
+          </CardText>
         </View>
       </TapArea>
     );
@@ -46,12 +46,12 @@ export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactE
       <View style={css.inner}>
         {side === 'left' ? picture : null}
         <View style={css.column}>
-          <Text style={overlay(css.title, styles.title)} numberOfLines={2}>
+          <CardText own={css.title} extra={styles.title} numberOfLines={2}>
             {` ${text}`}
-          </Text>
-          <Text style={overlay(css.content, styles.content)} numberOfLines={1}>
+          </CardText>
+          <CardText own={css.content} extra={styles.content} numberOfLines={1}>
             {content}
-          </Text>
+          </CardText>
         </View>
         {side === 'right' ? picture : null}
       </View>

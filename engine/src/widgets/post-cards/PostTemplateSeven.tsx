@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthorLine } from './AuthorLine';
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
 import { firstLetter, imageOf, postStyles, postText } from './cardRules';
+import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { LetterBox } from './LetterBox';
-import { overlay } from './overlay';
 import { TEST_ID } from '../../common/constants';
 import { asRecord, asText } from '../../document/read';
 
@@ -31,9 +31,9 @@ export function PostTemplateSeven({ data, title, onClick }: PostCardProps): Reac
         <LetterBox letter={firstLetter(title)} fontSize={69} style={css.letterBox} />
       )}
       <View style={css.text}>
-        <Text style={overlay(css.title, styles.title)} numberOfLines={2}>
+        <CardText own={css.title} extra={styles.title} numberOfLines={2}>
           {asText(title, '')}
-        </Text>
+        </CardText>
         {author !== '' ? <AuthorLine name={author} tone="dark" /> : null}
       </View>
     </DimmingPressable>

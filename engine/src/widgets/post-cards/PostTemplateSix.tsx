@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthorLine } from './AuthorLine';
 import type { PostCardProps } from './cardProps';
 import { imageOf, placeholderImageUri, postStyles, postText } from './cardRules';
+import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
-import { overlay } from './overlay';
 import { TEST_ID } from '../../common/constants';
 import { engineSettings } from '../../common/settings';
 import { WINDOW_WIDTH } from '../../common/window';
@@ -36,9 +36,9 @@ export function PostTemplateSix({ data, title, onClick }: PostCardProps): ReactE
         />
         <View style={css.caption}>
           <AuthorLine name={postText(post, 'author')} tone="light" style={css.author} />
-          <Text style={overlay(css.title, styles.title)} numberOfLines={2}>
+          <CardText own={css.title} extra={styles.title} numberOfLines={2}>
             {asText(title, '')}
-          </Text>
+          </CardText>
         </View>
       </View>
     </DimmingPressable>

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
 import { imageOf, pictureSide, postStyles, postText } from './cardRules';
-import { overlay } from './overlay';
+import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { TapArea } from '../../common/TapArea';
 import { WINDOW_WIDTH } from '../../common/window';
@@ -28,15 +28,16 @@ export function PostTemplateThree({ data, title, onClick }: PostCardProps): Reac
       <View style={css.inner}>
         {side === 'left' ? picture : null}
         <View style={css.column}>
-          <Text style={overlay(css.title, styles.title)} numberOfLines={2}>
+          <CardText own={css.title} extra={styles.title} numberOfLines={2}>
             {text}
-          </Text>
-          <Text
-            style={overlay(image !== undefined ? css.content : css.plainContent, styles.content)}
+          </CardText>
+          <CardText
+            own={image !== undefined ? css.content : css.plainContent}
+            extra={styles.content}
             numberOfLines={1}
           >
             {content}
-          </Text>
+          </CardText>
         </View>
         {side === 'right' ? picture : null}
       </View>

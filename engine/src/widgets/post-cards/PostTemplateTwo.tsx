@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
 import { imageOf, postStyles } from './cardRules';
-import { overlay } from './overlay';
+import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { TapArea } from '../../common/TapArea';
 import { WINDOW_WIDTH } from '../../common/window';
@@ -23,9 +23,9 @@ export function PostTemplateTwo({ data, title, onClick }: PostCardProps): ReactE
         <View style={css.frame}>
           <CardPicture uri={image} style={css.picture} />
           <View style={css.shade}>
-            <Text style={overlay(css.title, styles.title)} numberOfLines={3}>
+            <CardText own={css.title} extra={styles.title} numberOfLines={3}>
               {asText(title, '')}
-            </Text>
+            </CardText>
           </View>
         </View>
       ) : (
