@@ -65,6 +65,8 @@ function sharedBrowser(executablePath: string): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A sideways wheel past the start of a list would otherwise swipe the tab back out of the app.
+      '--disable-features=OverscrollHistoryNavigation',
     ],
   });
   return browser;
