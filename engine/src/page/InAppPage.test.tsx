@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InAppPage } from './InAppPage';
+import { layOutList } from './layOutList';
 import { TEST_ID } from '../common/constants';
 
 // The native web view module does not exist under Jest; no webview record is drawn here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-test('the real widget table draws a document, and a dynamic widget that throws leaves the rest', () => {
+test('the real widget table draws a document, and a dynamic widget that throws leaves the rest', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // React reports the error the slot boundary catches.
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -24,7 +25,8 @@ test('the real widget table draws a document, and a dynamic widget that throws l
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
   });
   expect(screen.getByText('Welcome')).toBeOnTheScreen();
-  expect(screen.getByText('After')).toBeOnTheScreen();
+  layOutList();
+  expect(await screen.findByText('After')).toBeOnTheScreen();
   expect(log).toHaveBeenCalledWith(
     'Widget failed to draw',
     'Type NoSuchElement is not defined',

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeWidgetTable } from './fakeWidgets';
 import { InAppPageView, type InAppPageViewProps, type TabbedPageView } from './InAppPageView';
+import { layOutList } from './layOutList';
 import type { PageCallback, PageOptions } from './types';
 
 interface Call {
@@ -55,7 +56,7 @@ const pullDown = () =>
   });
 
 describe('first load', () => {
-  test('shows the loading view, asks for page 1, then shows the slots', () => {
+  test('shows the loading view, asks for page 1, then shows the slots', async () => {
     const { calls, received } = setup();
     layout();
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
@@ -69,7 +70,10 @@ describe('first load', () => {
     expect(calls[0]?.options).toEqual({ query: { api_key: 'K' } });
     deliver(calls[0], { widgets: texts('a', 'b') });
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(screen.getAllByTestId('widget-text')).toHaveLength(2);
+    // The first slot is drawn at once, the rest with the list's next batch.
+    expect(screen.getAllByTestId('widget-text')).toHaveLength(1);
+    layOutList();
+    await waitFor(() => expect(screen.getAllByTestId('widget-text')).toHaveLength(2));
     expect(received.at(-1)?.props).toMatchObject({ parentWidth: 360, config: {} });
   });
 
@@ -101,7 +105,7 @@ describe('first load', () => {
 });
 
 describe('paging', () => {
-  test('with pages 3, end-reached asks for 2, then 3, then nothing, appending in order', () => {
+  test('with pages 3, end-reached asks for 2, then 3, then nothing, appending in order', async () => {
     const { calls } = setup();
     layout();
     deliver(calls[0], { pages: 3, widgets: texts('p1') });
@@ -115,7 +119,8 @@ describe('paging', () => {
     endReached();
     endReached();
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
-    expect(screen.getAllByTestId('widget-text')).toHaveLength(3);
+    layOutList();
+    await waitFor(() => expect(screen.getAllByTestId('widget-text')).toHaveLength(3));
   });
 
   test('a request under way does not hold the next one back', () => {
@@ -127,18 +132,19 @@ describe('paging', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
   });
 
-  test('a later page delivered twice replaces its own widgets', () => {
+  test('a later page delivered twice replaces its own widgets', async () => {
     const { calls, received } = setup();
     layout();
     deliver(calls[0], { pages: 3, widgets: texts('p1') });
     endReached();
     deliver(calls[1], { pages: 3, widgets: texts('p2', 'p2b') });
     deliver(calls[1], { pages: 3, widgets: texts('p2new', 'p2bnew') });
-    expect(screen.getAllByTestId('widget-text')).toHaveLength(3);
+    layOutList();
+    await waitFor(() => expect(screen.getAllByTestId('widget-text')).toHaveLength(3));
     expect(received.slice(-3).map((r) => r.props.text)).toEqual(['p1', 'p2new', 'p2bnew']);
   });
 
-  test('pages arriving out of order still show in page order', () => {
+  test('pages arriving out of order still show in page order', async () => {
     const { calls, received } = setup();
     layout();
     deliver(calls[0], { pages: 3, widgets: texts('p1') });
@@ -146,7 +152,8 @@ describe('paging', () => {
     endReached();
     deliver(calls[2], { pages: 3, widgets: texts('p3') });
     deliver(calls[1], { pages: 3, widgets: texts('p2') });
-    expect(received.slice(-3).map((r) => r.props.text)).toEqual(['p1', 'p2', 'p3']);
+    layOutList();
+    await waitFor(() => expect(received.slice(-3).map((r) => r.props.text)).toEqual(['p1', 'p2', 'p3']));
   });
 
   test('a later page asked for before a pull-down is dropped', () => {
@@ -278,7 +285,7 @@ describe('drawing', () => {
     expect(screen.getByTestId('in-app-page')).not.toHaveStyle({ backgroundColor: '#101010' });
   });
 
-  test('custom views are looked up by type, and an empty entry leaves an empty slot', () => {
+  test('custom views are looked up by type, and an empty entry leaves an empty slot', async () => {
     function Schedule({ data }: { data: Record<string, unknown> }) {
       return <Text testID="schedule">{String(data.title)}</Text>;
     }
@@ -288,10 +295,11 @@ describe('drawing', () => {
       widgets: [{ type: 'schedule', title: 'Day 1' }, { type: 'admob' }, { type: 'text' }],
     });
     expect(screen.getByTestId('schedule')).toHaveTextContent('Day 1');
-    expect(screen.getAllByTestId('widget-text')).toHaveLength(1);
+    layOutList();
+    await waitFor(() => expect(screen.getAllByTestId('widget-text')).toHaveLength(1));
   });
 
-  test('a widget that throws while drawing empties only its own slot', () => {
+  test('a widget that throws while drawing empties only its own slot', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // React reports errors its boundaries catch; here that is expected.
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -302,7 +310,8 @@ describe('drawing', () => {
     const { calls } = setup({ widgetTable: { ...table, dynamic: Broken } });
     layout();
     deliver(calls[0], { widgets: [{ type: 'text' }, { type: 'dynamic', data: {} }, { type: 'text' }] });
-    expect(screen.getAllByTestId('widget-text')).toHaveLength(2);
+    layOutList();
+    await waitFor(() => expect(screen.getAllByTestId('widget-text')).toHaveLength(2));
     expect(log).toHaveBeenCalledWith('Widget failed to draw', 'Type X is not defined', expect.any(String));
     log.mockRestore();
     error.mockRestore();

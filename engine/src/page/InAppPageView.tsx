@@ -1,14 +1,7 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { measureWidthNow } from './areaWidth';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
 import {
@@ -103,7 +96,8 @@ export function InAppPageView(props: InAppPageViewProps) {
     [processResponse],
   );
 
-  useEffect(() => {
+  // Asked for in the mount's commit rather than after paint: the answer is what the page waits on.
+  useLayoutEffect(() => {
     mounted.current = true;
     requestData(1);
     return () => {
@@ -124,9 +118,24 @@ export function InAppPageView(props: InAppPageViewProps) {
   }, [commit, requestData]);
   const onRetryClick = handleRefresh;
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setParentWidth(event.nativeEvent.layout.width);
+  // A layout event with the width already known would still cost a render of the whole page.
+  const widthRef = useRef<number | undefined>(undefined);
+  const storeWidth = useCallback((width: number) => {
+    if (widthRef.current === width) return;
+    widthRef.current = width;
+    setParentWidth(width);
   }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => storeWidth(event.nativeEvent.layout.width),
+    [storeWidth],
+  );
+
+  // Where the width can be read before paint, the list need not wait a frame for the layout event.
+  const areaRef = useRef<View>(null);
+  useLayoutEffect(() => {
+    const width = measureWidthNow(areaRef.current);
+    if (width !== undefined && widthRef.current === undefined) storeWidth(width);
+  }, [storeWidth]);
 
   const { onClick = doNothing, config, navigation, customViews } = props;
   const renderSlot = useCallback(
@@ -147,17 +156,15 @@ export function InAppPageView(props: InAppPageViewProps) {
   );
 
   const widgets = useMemo(() => widgetsOf(state), [state]);
+  const { response } = state;
+  const area = useMemo(() => areaStyle({ response }, config) as ViewStyle, [response, config]);
 
   if (state.isTabbed && state.tabs) {
     return TabbedPage ? <TabbedPage {...pageProps} {...state.tabs} /> : null;
   }
 
   return (
-    <View
-      style={[styles.area, areaStyle(state, config) as ViewStyle]}
-      onLayout={onLayout}
-      testID="in-app-page"
-    >
+    <View ref={areaRef} style={[styles.area, area]} onLayout={onLayout} testID="in-app-page">
       {showsList(state, parentWidth) && (
         <WidgetList
           widgets={widgets}

@@ -33,7 +33,9 @@ export function WidgetList({ widgets, renderSlot, refreshing, onRefresh, onEndRe
       // Far-off slots detach so long pages stay light.
       removeClippedSubviews
       windowSize={7}
-      initialNumToRender={6}
+      // The first slot paints alone; the rest of the screen follows in the next batch, a frame or
+      // two later, instead of every slot of the first screen holding the first paint back.
+      initialNumToRender={1}
       maxToRenderPerBatch={6}
     />
   );

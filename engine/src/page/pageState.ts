@@ -143,7 +143,7 @@ export function showsList(state: PageState, parentWidth: number | undefined): bo
 }
 
 /** The latest document's style replaces the default background completely. */
-export function areaStyle(state: PageState, config: PageConfig | undefined): UnknownRecord {
+export function areaStyle(state: Pick<PageState, 'response'>, config: PageConfig | undefined): UnknownRecord {
   const style = asStyle(state.response?.style);
   if (style) return style;
   const background = asText(asRecord(config).IN_APP_PAGE_BACKGROUND_COLOR);

@@ -1,22 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { PICTURE_FADE_MS, type PictureProps } from './Picture.types';
 import { asText } from '../../document/read';
 
-export interface PictureProps {
-  /** Picture address; anything but a non-empty text leaves only the background. */
-  uri: unknown;
-  width?: number;
-  height?: number;
-  /** "cover" cuts the overflow off; "contain" shows the picture whole. */
-  fit: ImageContentFit;
-  backgroundColor?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Drawn over the picture, such as a caption. */
-  children?: ReactNode;
-}
+export type { PictureProps } from './Picture.types';
 
 /** A picture of a size fixed by its caller; it never sizes itself from the loaded file. */
 export function Picture({
@@ -31,13 +20,13 @@ export function Picture({
 }: PictureProps): ReactElement {
   const address = asText(uri, '').trim();
   return (
-    <View style={[{ width, height, backgroundColor, overflow: 'hidden' }, style]} testID={testID}>
+    <View style={[styles.box, { width, height, backgroundColor }, style]} testID={testID}>
       {address !== '' ? (
         <Image
           source={{ uri: address }}
           contentFit={fit}
           style={StyleSheet.absoluteFill}
-          transition={150}
+          transition={PICTURE_FADE_MS}
           accessibilityIgnoresInvertColors
         />
       ) : null}
@@ -45,3 +34,5 @@ export function Picture({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -6,6 +6,7 @@ import * as fc from 'fast-check';
 
 import { hostileValue, pathsOf, replaceAt } from './hostileValues';
 import { InAppPage } from '../InAppPage';
+import { layOutList } from '../layOutList';
 
 // The demo site's real documents are the seed corpus: they use every widget type the site sends.
 const CONTENT_DIR = join(__dirname, '../../../../demo-site/content');
@@ -98,7 +99,7 @@ describe('the page view under hostile documents', () => {
     );
   });
 
-  test('unknown widget and action types take a slot and show nothing', () => {
+  test('unknown widget and action types take a slot and show nothing', async () => {
     const view = drawPage({
       widgets: [
         { type: 'hologram', data: [{ action: { type: 'TELEPORT' } }] },
@@ -107,8 +108,9 @@ describe('the page view under hostile documents', () => {
         { type: 'text', text: 'tap me', action: { type: 'TELEPORT', params: 'x' } },
       ],
     });
-    expect(screen.getByText('still here')).toBeTruthy();
-    fireEvent.press(screen.getByText('tap me'));
+    layOutList();
+    expect(await screen.findByText('still here')).toBeTruthy();
+    fireEvent.press(await screen.findByText('tap me'));
     view.unmount();
   });
 });

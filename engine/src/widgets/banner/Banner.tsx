@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PLACEHOLDER_COLOR, TEST_ID } from '../../common/constants';
 import { Caption } from '../../common/images/Caption';
@@ -17,7 +17,7 @@ export function Banner({ data, action, onClick, config, parentWidth }: BannerPro
   const item = asRecord(data);
   const { width, height } = bannerSize(parentWidth, item.dimensions, window.width);
   return (
-    <View style={{ marginBottom: 10 }}>
+    <View style={styles.banner}>
       <TapArea testID={TEST_ID.BANNER} onPress={() => onClick(action ?? item.action)}>
         <Picture
           uri={item.image}
@@ -33,3 +33,5 @@ export function Banner({ data, action, onClick, config, parentWidth }: BannerPro
     </View>
   );
 }
+
+const styles = StyleSheet.create({ banner: { marginBottom: 10 } });

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** How the picture fills its box, as CSS `object-fit` names it. */
+export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface PictureProps {
+  /** Picture address; anything but a non-empty text leaves only the background. */
+  uri: unknown;
+  width?: number;
+  height?: number;
+  /** "cover" cuts the overflow off; "contain" shows the picture whole. */
+  fit: PictureFit;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Drawn over the picture, such as a caption. */
+  children?: ReactNode;
+}
+
+/** The fade-in of a loaded picture over its background, in ms. */
+export const PICTURE_FADE_MS = 150;

@@ -1,0 +1,66 @@
+import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PICTURE_FADE_MS, type PictureProps } from './Picture.types';
+import { asText } from '../../document/read';
+
+export type { PictureProps } from './Picture.types';
+
+const IMAGE_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectPosition: '50% 50%',
+  opacity: 0,
+  transition: `opacity ${PICTURE_FADE_MS}ms linear`,
+};
+
+const FIT_STYLES = {
+  cover: { ...IMAGE_STYLE, objectFit: 'cover' },
+  contain: { ...IMAGE_STYLE, objectFit: 'contain' },
+  fill: { ...IMAGE_STYLE, objectFit: 'fill' },
+  none: { ...IMAGE_STYLE, objectFit: 'none' },
+  'scale-down': { ...IMAGE_STYLE, objectFit: 'scale-down' },
+} satisfies Record<PictureProps['fit'], CSSProperties>;
+
+// Shown only once loaded: a picture that fails leaves the background, not a broken-image mark.
+const fadeIn = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.opacity = '1';
+};
+
+/**
+ * The browser's twin: a plain lazy `img` over the background. The image kit's web view keeps a
+ * transition manager and several hooks per picture, which the first page paid for on every slot.
+ */
+export function Picture({
+  uri,
+  width,
+  height,
+  fit,
+  backgroundColor,
+  style,
+  testID,
+  children,
+}: PictureProps): ReactElement {
+  const address = asText(uri, '').trim();
+  return (
+    <View style={[styles.box, { width, height, backgroundColor }, style]} testID={testID}>
+      {address !== '' ? (
+        <img
+          key={address}
+          src={address}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          style={FIT_STYLES[fit]}
+          onLoad={fadeIn}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
