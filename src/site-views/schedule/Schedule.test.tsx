@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
 
 import { Schedule } from './Schedule';
 import { OpenUrlInBrowser } from '../../helpers/device';
@@ -58,6 +59,18 @@ test('the running session of a same-day schedule from another year is marked liv
   render(<Schedule data={schedule('2019-03-05', sessions)} onClick={jest.fn()} />);
   expect(screen.getByTestId('schedule-live-0')).toBeTruthy();
   expect(screen.queryByTestId('schedule-live-1')).toBeNull();
+});
+
+test('the calendar picture is 25 square and stands 20 below the top of its row', () => {
+  render(<Schedule data={schedule('2019-03-05', [talk])} onClick={jest.fn()} />);
+  const image = StyleSheet.flatten(screen.getByTestId('schedule-calendar-image-0').props.style);
+  const row = StyleSheet.flatten(screen.getByTestId('schedule-row-0').children[0]?.props.style);
+  const rowTop = row.paddingTop ?? row.paddingVertical ?? row.padding ?? 0;
+  expect({ width: image.width, height: image.height, top: rowTop + (image.marginTop ?? 0) }).toEqual({
+    width: 25,
+    height: 25,
+    top: 20,
+  });
 });
 
 test('on another day nothing is live', () => {

@@ -9,6 +9,9 @@ import { OpenUrlInBrowser } from '../../helpers/device';
 import { calendarImage } from '../images';
 
 const ACCENT = '#506ccf';
+const ROW_PADDING = 10;
+// The calendar button stands 20 from the row's top edge, its padding included.
+const CALENDAR_TOP = 20;
 
 export interface SessionRowProps {
   date: string;
@@ -62,7 +65,11 @@ export function SessionRow({ date, session, liveDay, index, onPress }: SessionRo
               accessibilityLabel="Add to calendar"
               onPress={() => OpenUrlInBrowser(address)}
             >
-              <Image source={calendarImage} style={styles.calendarImage} />
+              <Image
+                testID={`schedule-calendar-image-${index}`}
+                source={calendarImage}
+                style={styles.calendarImage}
+              />
             </Pressable>
           ) : null}
         </View>
@@ -72,7 +79,7 @@ export function SessionRow({ date, session, liveDay, index, onPress }: SessionRo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10, backgroundColor: 'white' },
+  row: { flexDirection: 'row', paddingVertical: ROW_PADDING, backgroundColor: 'white' },
   time: { flex: 1, alignItems: 'center' },
   clock: { fontSize: 23, color: ACCENT },
   meridiem: { fontSize: 11, color: ACCENT },
@@ -81,5 +88,5 @@ const styles = StyleSheet.create({
   live: { fontSize: 12, color: '#ff0000' },
   description: { color: '#aaaaaa', fontWeight: '300' },
   calendar: { flex: 0.8, alignItems: 'center' },
-  calendarImage: { width: 25, height: 25, marginTop: 20 },
+  calendarImage: { width: 25, height: 25, marginTop: CALENDAR_TOP - ROW_PADDING },
 });
