@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { measureWidthNow } from './areaWidth';
 import { fakeWidgetTable } from './fakeWidgets';
 import { InAppPageView, type InAppPageViewProps, type TabbedPageView } from './InAppPageView';
 import { layOutList } from './layOutList';
 import type { PageCallback, PageOptions } from './types';
+
+// Native views have no width before their first layout event; a test can give one, as the browser does.
+jest.mock('./areaWidth', () => ({ measureWidthNow: jest.fn(() => undefined) }));
+const widthAtMount = jest.mocked(measureWidthNow);
 
 interface Call {
   url: string;
@@ -349,5 +354,26 @@ describe('drawing', () => {
     const { calls } = setup();
     deliver(calls[0], { type: 'tab', tabs: [], widgets: texts('hidden') });
     expect(screen.queryByTestId('in-app-page')).toBeNull();
+  });
+});
+
+describe('the page width', () => {
+  test('no list is drawn before a width is known, nor while it is 0', () => {
+    const { calls } = setup();
+    deliver(calls[0], { widgets: texts('a') });
+    expect(screen.queryByTestId('scrollTest')).toBeNull();
+    layout(0);
+    expect(screen.queryByTestId('scrollTest')).toBeNull();
+    layout(360);
+    expect(screen.getByTestId('scrollTest')).toBeOnTheScreen();
+  });
+
+  test('a width read at mount draws the list without waiting for the layout event, which still wins', () => {
+    widthAtMount.mockReturnValueOnce(390);
+    const { calls, received } = setup();
+    deliver(calls[0], { widgets: texts('a') });
+    expect(received.at(-1)?.props.parentWidth).toBe(390);
+    layout(300);
+    expect(received.at(-1)?.props.parentWidth).toBe(300);
   });
 });

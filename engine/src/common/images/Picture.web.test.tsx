@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Picture } from './Picture.web';
+
+type ImgProps = { src?: string; style: { objectFit?: string; opacity?: number }; loading?: string };
+const img = () => screen.UNSAFE_queryByType('img' as never) as { props: ImgProps } | null;
+
+describe('Picture in the browser', () => {
+  test.each(['cover', 'contain'] as const)('fit %p: the picture fills its fixed box that way', (fit) => {
+    render(<Picture uri=" https://x/a.png " width={300} height={150} fit={fit} testID="pic" />);
+    expect(StyleSheet.flatten(screen.getByTestId('pic').props.style)).toMatchObject({
+      width: 300,
+      height: 150,
+      overflow: 'hidden',
+    });
+    expect(img()?.props).toMatchObject({ src: 'https://x/a.png', loading: 'lazy' });
+    expect(img()?.props.style.objectFit).toBe(fit);
+  });
+
+  test.each([undefined, '', '   ', null, { uri: 'x' }])('address %p leaves only the background', (uri) => {
+    render(<Picture uri={uri} fit="cover" backgroundColor="#d0d0d0" testID="pic" />);
+    expect(img()).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('pic').props.style).backgroundColor).toBe('#d0d0d0');
+  });
+
+  test('the picture stays hidden over its background until it has loaded, then fades in', () => {
+    render(<Picture uri="https://x/a.png" fit="cover" />);
+    expect(img()?.props.style.opacity).toBe(0);
+    const target = { style: { opacity: '0' } };
+    fireEvent(img() as never, 'load', { currentTarget: target });
+    expect(target.style.opacity).toBe('1');
+  });
+
+  test('content is drawn over the picture', () => {
+    render(
+      <Picture uri="https://x/a.png" fit="cover">
+        <Text>Caption</Text>
+      </Picture>,
+    );
+    expect(screen.getByText('Caption')).toBeOnTheScreen();
+  });
+});
