@@ -64,7 +64,7 @@ test('the running session of a same-day schedule from another year is marked liv
 test('the calendar picture is 25 square and stands 20 below the top of its row', () => {
   render(<Schedule data={schedule('2019-03-05', [talk])} onClick={jest.fn()} />);
   const image = StyleSheet.flatten(screen.getByTestId('schedule-calendar-image-0').props.style);
-  const row = StyleSheet.flatten(screen.getByTestId('schedule-row-0').children[0]?.props.style);
+  const row = StyleSheet.flatten(screen.getByTestId('schedule-row-box-0').props.style);
   const rowTop = row.paddingTop ?? row.paddingVertical ?? row.padding ?? 0;
   expect({ width: image.width, height: image.height, top: rowTop + (image.marginTop ?? 0) }).toEqual({
     width: 25,

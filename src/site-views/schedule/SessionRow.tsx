@@ -39,7 +39,7 @@ export function SessionRow({ date, session, liveDay, index, onPress }: SessionRo
 
   return (
     <TapArea testID={`schedule-row-${index}`} onPress={onPress}>
-      <View style={styles.row}>
+      <View testID={`schedule-row-box-${index}`} style={styles.row}>
         <View style={styles.time}>
           <Text style={styles.clock} numberOfLines={2}>
             {start !== undefined ? start.format('h:mm') : session.timeStart}
