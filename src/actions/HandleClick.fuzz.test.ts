@@ -168,7 +168,7 @@ function checkOne(action: unknown): void {
       break;
     }
     case 'SEARCH':
-      expect(calls.navigate).toEqual([['SearchScreen', undefined]]);
+      expect(calls.navigate).toEqual([['SearchScreen', undefined, { pop: true }]]);
       expect(calls.dispatch).toEqual([]);
       break;
     case 'OPEN_WEBVIEW': {

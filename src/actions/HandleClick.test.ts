@@ -48,7 +48,7 @@ test('logs the call, then the event, then carries the action out', () => {
     { widget: 'find' },
   ]);
   expect(events()).toEqual([['widget_clicked', { widget: 'find' }]]);
-  expect(navigation.navigate).toHaveBeenCalledWith('SearchScreen', undefined);
+  expect(navigation.navigate).toHaveBeenCalledWith('SearchScreen', undefined, { pop: true });
 });
 
 describe('actions that do nothing', () => {
@@ -125,7 +125,7 @@ describe('the other types', () => {
   test('OPEN_WEBVIEW opens the web view screen with the whole params as data', () => {
     const params = { url: 'https://example.com/web', title: 'Web' };
     HandleClick({ type: 'OPEN_WEBVIEW', params }, navigation);
-    expect(navigation.navigate).toHaveBeenCalledWith('WebViewComponent', { data: params });
+    expect(navigation.navigate).toHaveBeenCalledWith('WebViewComponent', { data: params }, { pop: true });
   });
 
   test('an unknown type still sends its event and does nothing else', () => {

@@ -7,12 +7,13 @@ import { exitApp, OpenUrlInBrowser, sharePost } from '../helpers/device';
 import { openPage, randomPageKey, resetToHome } from '../navigation/openPage';
 
 interface Navigator {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
+// A screen already on the stack is returned to (routes above it close) rather than opened a second time.
 function navigate(navigation: NavigationHandle, name: string, params?: object): void {
   const target = navigation as Navigator | undefined;
-  if (typeof target?.navigate === 'function') target.navigate(name, params);
+  if (typeof target?.navigate === 'function') target.navigate(name, params, { pop: true });
 }
 
 /** Carries out a tapped element's action, after recording it as the "widget_clicked" event. */
