@@ -23,6 +23,8 @@ test.each([
   ],
   ['"home", like any other id', { id: 'home' }, { pageId: 'home', json: undefined, key: 'home' }],
   ['no id', { json: doc }, { pageId: undefined, json: doc }],
+  ['a numeric id', { id: 42 }, { pageId: '42', json: undefined, key: '42' }],
+  ['an id that is a record', { id: { x: 1 }, json: doc }, { pageId: undefined, json: doc }],
 ])('OPEN_IN_APP_PAGE with %s opens the page on the page stack', (_, params, request) => {
   onClickfunc({ type: 'OPEN_IN_APP_PAGE', params }, navigation);
   expect(openPage).toHaveBeenCalledWith(navigation, request);

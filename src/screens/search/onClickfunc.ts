@@ -1,3 +1,4 @@
+import { asOptionalText } from '@quorvane/engine';
 import type { NavigationHandle } from '@quorvane/engine';
 
 import { readAction } from '../../actions/readAction';
@@ -13,7 +14,8 @@ export function onClickfunc(action: unknown, navigation: NavigationHandle): void
   const { type, params } = read;
   switch (type) {
     case 'OPEN_IN_APP_PAGE': {
-      const pageId = typeof params.id === 'string' ? params.id : undefined;
+      // Read as the general handler and the page screen read it, so a numeric id opens that page.
+      const pageId = asOptionalText(params.id);
       openPage(navigation, { pageId, json: params.json, ...(pageId ? { key: pageId } : {}) });
       return;
     }
