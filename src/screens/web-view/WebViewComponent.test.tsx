@@ -173,3 +173,14 @@ test('the hardware back listener is removed with the screen', () => {
   pressHardwareBack();
   expect(log.mock.calls.filter((call) => call[0] === ' HandleBack - ')).toHaveLength(1);
 });
+
+test('opened again while shown, it shows the new data and its header back button still works', async () => {
+  const ref = show({ url: 'https://site/web/a' });
+  act(() => ref.current?.navigate('WebViewComponent', { data: { url: 'https://site/web/b' } }));
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  expect(fakeWebView.props?.source).toEqual({ uri: 'https://site/web/b' });
+  const params = ref.current?.getCurrentRoute()?.params as { canGo?: unknown };
+  expect(typeof params.canGo).toBe('function');
+  await pressHeaderBack();
+  expect(currentRoute(ref)).toBe('Home');
+});

@@ -47,11 +47,14 @@ export function WebViewComponent({ navigation, route }: Props) {
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
-    navigation.setParams({ canGo: handleBack });
     return () => subscription.remove();
-  }, [navigation, handleBack]);
+  }, [handleBack]);
 
   const canGo = params.canGo;
+  // Opening this screen again replaces its parameters, which would leave the header button dead.
+  useEffect(() => {
+    if (canGo !== handleBack) navigation.setParams({ canGo: handleBack });
+  }, [navigation, handleBack, canGo]);
   useLayoutEffect(() => {
     navigation.setOptions({
       // Without a title the kit would show the route's internal name.
