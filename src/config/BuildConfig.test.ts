@@ -9,6 +9,9 @@ test.each([
   ['1', true],
   ['0', false],
   ['true', false],
+  // A number from a hand-edited settings file is not the text "1".
+  [1 as unknown as string, false],
+  [' 1', false],
   ['', false],
   [undefined, false],
 ])('switch %p is on: %p', (value, on) => {
