@@ -33,10 +33,11 @@ export function WidgetList({ widgets, renderSlot, refreshing, onRefresh, onEndRe
       // Far-off slots detach so long pages stay light.
       removeClippedSubviews
       windowSize={7}
-      // The first slot paints alone; the rest of the screen follows in the next batch, a frame or
-      // two later, instead of every slot of the first screen holding the first paint back.
+      // The first slot paints alone instead of every slot of the first screen holding it back; the
+      // next batch follows as soon as that slot is laid out, not after the kit's usual 50 ms.
       initialNumToRender={1}
       maxToRenderPerBatch={6}
+      updateCellsBatchingPeriod={0}
     />
   );
 }
