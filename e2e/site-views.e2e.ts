@@ -360,7 +360,7 @@ describe('site views in the browser', () => {
     await shot(page, '10-schedule');
 
     const { date, sessions } = await siteSchedule(site.url);
-    const rows = schedule.locator('[data-testid^="schedule-row-"]');
+    const rows = schedule.locator('[data-testid^="schedule-row-"]:not([data-testid^="schedule-row-box-"])');
     await expect(rows.count()).resolves.toBe(sessions.length);
     const now = Date.now();
     const liveTitles = sessions
