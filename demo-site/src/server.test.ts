@@ -217,23 +217,34 @@ describe('search', () => {
 });
 
 describe('schedule', () => {
-  test("today's schedule has one live session around now", async () => {
+  // The clock is fixed: the schedule follows it, and a real clock near midnight has no live session.
+  test.each([
+    ['mid-morning', 10, 38],
+    ['just after midnight', 0, 5],
+    ['late evening', 22, 50],
+  ])("the schedule at %s has one live session and today's date", async (_label, hours, minutes) => {
     const now = new Date();
-    const body = (await pageJson('schedule')).body;
-    const schedule = (
-      body.widgets as { type: string; meta?: { date: string }; data?: Record<string, string>[] }[]
-    ).find((w) => w.type === 'schedule');
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(schedule?.meta?.date).toBe(
-      `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-    );
-    const minute = now.getHours() * 60 + now.getMinutes();
-    const toMinutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
-    const live = (schedule?.data ?? []).filter(
-      (s) => toMinutes(s.time_start ?? '') <= minute && minute < toMinutes(s.time_end ?? ''),
-    );
-    expect(live).toHaveLength(1);
-    expect(schedule?.data?.every((s) => /^\d\d:\d\d$/.test(s.time_start ?? ''))).toBe(true);
+    now.setHours(hours, minutes, 0, 0);
+    const fixed = await startTestSite({ now: () => new Date(now) });
+    try {
+      const body = (await fixed.json(`${PAGES}schedule?api_key=${KEY}&page=1`)).body;
+      const schedule = (
+        body.widgets as { type: string; meta?: { date: string }; data?: Record<string, string>[] }[]
+      ).find((w) => w.type === 'schedule');
+      const pad = (n: number) => String(n).padStart(2, '0');
+      expect(schedule?.meta?.date).toBe(
+        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+      );
+      const minute = hours * 60 + minutes;
+      const toMinutes = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
+      const live = (schedule?.data ?? []).filter(
+        (s) => toMinutes(s.time_start ?? '') <= minute && minute < toMinutes(s.time_end ?? ''),
+      );
+      expect(live).toHaveLength(1);
+      expect(schedule?.data?.every((s) => /^\d\d:\d\d$/.test(s.time_start ?? ''))).toBe(true);
+    } finally {
+      await fixed.close();
+    }
   });
 });
 
