@@ -368,12 +368,17 @@ describe('site views in the browser', () => {
         (s) => localTime(date, s.time_start).getTime() < now && now < localTime(date, s.time_end).getTime(),
       )
       .map((s) => s.title);
-    expect(liveTitles).toHaveLength(1);
+    // In the day's last minute the site has no live session: none of its sessions may run past midnight.
+    const clock = new Date(now);
+    const lastMinute = clock.getHours() === 23 && clock.getMinutes() === 59;
+    expect(liveTitles).toHaveLength(lastMinute ? 0 : 1);
     const live = schedule.locator('[data-testid^="schedule-live-"]');
-    await expect(live.count()).resolves.toBe(1);
-    await expect(live.textContent()).resolves.toBe('   Live');
-    const liveRow = rows.filter({ hasText: liveTitles[0] ?? '?' });
-    await expect(liveRow.locator('[data-testid^="schedule-live-"]').count()).resolves.toBe(1);
+    await expect(live.count()).resolves.toBe(liveTitles.length);
+    if (liveTitles.length === 1) {
+      await expect(live.textContent()).resolves.toBe('   Live');
+      const liveRow = rows.filter({ hasText: liveTitles[0] ?? '?' });
+      await expect(liveRow.locator('[data-testid^="schedule-live-"]').count()).resolves.toBe(1);
+    }
 
     const buttons = schedule.getByRole('button', { name: 'Add to calendar', exact: true });
     await expect(buttons.count()).resolves.toBe(sessions.length);
