@@ -61,9 +61,10 @@ async function route(
       );
       return;
     case 'placeholder': {
-      const spec = { ...target, text: query.get('text') ?? '' };
-      if (!validPlaceholder(spec)) throw new HttpError(400, 'rest_invalid_param', 'Image size out of range.');
-      const image = placeholderImage(spec);
+      const wanted = { ...target, text: query.get('text') ?? '' };
+      if (!validPlaceholder(wanted))
+        throw new HttpError(400, 'rest_invalid_param', 'Image size out of range.');
+      const image = placeholderImage(wanted);
       sendBytes(res, 200, image.type, image.body, { 'Cache-Control': 'public, max-age=3600' });
       return;
     }

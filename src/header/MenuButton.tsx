@@ -2,9 +2,9 @@ import { DrawerActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { assetAspectRatio } from './assetAspectRatio';
 import { isDarkToolbar, menuIcon } from './headerIcons';
 import { headerSizes } from './headerSizes';
+import { imageProportions } from './imageProportions';
 import { IS_IOS } from './platform';
 import { useHeaderBarHeight } from './useHeaderBarHeight';
 import { BuildConfig } from '../config/BuildConfig';
@@ -29,7 +29,7 @@ export function MenuButton({ navigation }: Props) {
       <Image
         source={ICON}
         resizeMode="contain"
-        style={{ height: menuIconHeight, aspectRatio: assetAspectRatio(ICON) }}
+        style={{ height: menuIconHeight, aspectRatio: imageProportions(ICON) }}
       />
     </Pressable>
   );

@@ -1,9 +1,9 @@
 import type { ParamListBase, NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { assetAspectRatio } from './assetAspectRatio';
 import { isDarkToolbar, searchIcon } from './headerIcons';
 import { headerSizes } from './headerSizes';
+import { imageProportions } from './imageProportions';
 import { IS_IOS } from './platform';
 import { useHeaderBarHeight } from './useHeaderBarHeight';
 import { BuildConfig } from '../config/BuildConfig';
@@ -28,7 +28,7 @@ export function SearchButton({ navigation }: Props) {
       <Image
         source={icon}
         resizeMode="contain"
-        style={{ width: searchIconWidth, aspectRatio: assetAspectRatio(icon) }}
+        style={{ width: searchIconWidth, aspectRatio: imageProportions(icon) }}
       />
     </Pressable>
   );

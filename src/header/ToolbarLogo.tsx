@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { assetAspectRatio } from './assetAspectRatio';
 import { headerImages } from './headerIcons';
 import { headerSizes } from './headerSizes';
+import { imageProportions } from './imageProportions';
 import { IS_IOS } from './platform';
 import { useHeaderBarHeight } from './useHeaderBarHeight';
 import { BuildConfig } from '../config/BuildConfig';
@@ -22,7 +22,7 @@ export function ToolbarLogo() {
         style={{
           height: logoHeight,
           maxWidth: '100%',
-          aspectRatio: assetAspectRatio(LOGO),
+          aspectRatio: imageProportions(LOGO),
         }}
       />
     </View>

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { AlertButtonSpec, AlertsApi } from './alerts.types';
+import type { AlertButtonOption, AlertsApi } from './alerts.types';
 
-export type { AlertButtonSpec };
+export type { AlertButtonOption };
 
-export const showAlertWithButton = ((title: string, message?: string, buttons?: AlertButtonSpec[]) => {
+export const showAlertWithButton = ((title: string, message?: string, buttons?: AlertButtonOption[]) => {
   Alert.alert(title, message, buttons, { cancelable: true });
 }) satisfies AlertsApi['showAlertWithButton'];

@@ -1,6 +1,6 @@
-import type { AlertButtonSpec, AlertsApi } from './alerts.types';
+import type { AlertButtonOption, AlertsApi } from './alerts.types';
 
-export type { AlertButtonSpec };
+export type { AlertButtonOption };
 
 let dialogCount = 0;
 
@@ -15,7 +15,7 @@ const BUTTON_STYLE =
   'font-size:15px;font-weight:600;cursor:pointer;text-transform:uppercase';
 
 // The UI kit's alert does nothing in a browser, so the browser build draws its own modal dialog.
-export const showAlertWithButton = ((title: string, message?: string, buttons?: AlertButtonSpec[]) => {
+export const showAlertWithButton = ((title: string, message?: string, buttons?: AlertButtonOption[]) => {
   if (typeof document === 'undefined') return;
   const id = `app-alert-${++dialogCount}`;
   const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -66,15 +66,16 @@ export const showAlertWithButton = ((title: string, message?: string, buttons?: 
 
   const row = document.createElement('div');
   row.setAttribute('style', 'display:flex;justify-content:flex-end');
-  const specs: AlertButtonSpec[] = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  for (const spec of specs) {
+  const choices: AlertButtonOption[] =
+    buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  for (const choice of choices) {
     const button = document.createElement('button');
     button.type = 'button';
-    button.textContent = spec.text;
+    button.textContent = choice.text;
     button.setAttribute('style', BUTTON_STYLE);
     button.addEventListener('click', () => {
       close();
-      spec.onPress?.();
+      choice.onPress?.();
     });
     row.append(button);
   }

@@ -6,7 +6,7 @@ export interface TabIconSources {
   normal?: string;
 }
 
-export interface TabSpec {
+export interface TabDefinition {
   title: string;
   source: UnknownRecord;
   icon?: TabIconSources;
@@ -17,8 +17,8 @@ export interface TabSpec {
  * entry's source and icon at the first entry's place. Entries without a title have no label
  * to show and are left out.
  */
-export function buildTabSet(tabs: unknown): TabSpec[] {
-  const byTitle = new Map<string, TabSpec>();
+export function buildTabSet(tabs: unknown): TabDefinition[] {
+  const byTitle = new Map<string, TabDefinition>();
   for (const entry of asRecordArray(tabs)) {
     const title = asText(entry.title);
     if (title === '') continue;

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { BuildConfig } from '../../config/BuildConfig';
-import { assetAspectRatio } from '../../header/assetAspectRatio';
+import { imageProportions } from '../../header/imageProportions';
 
 const SPLASH = require('../../images/splash.png') as ImageSourcePropType;
 
@@ -26,7 +26,7 @@ export function SplashScreen({ navigation }: Props) {
         source={SPLASH}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
-        style={[styles.image, { aspectRatio: assetAspectRatio(SPLASH) }]}
+        style={[styles.image, { aspectRatio: imageProportions(SPLASH) }]}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { assetAspectRatio } from './assetAspectRatio';
+import { imageProportions } from './imageProportions';
 
 // The preset replaces the bundler's registry with a fake; give it a few packaged images.
 
@@ -14,5 +14,5 @@ test.each([
   ['a source record with a size', { uri: 'x', width: 30, height: 10 }, 3],
   ['nothing', undefined, 1],
 ])('%s has the right proportions', (_label, source, ratio) => {
-  expect(assetAspectRatio(source)).toBeCloseTo(ratio);
+  expect(imageProportions(source)).toBeCloseTo(ratio);
 });

@@ -13,7 +13,7 @@ const registry = require('@react-native/assets-registry/registry') as {
 };
 
 /** Proportions (width / height) of a bundled image, 1 when they are not known. */
-export function assetAspectRatio(source: unknown): number {
+export function imageProportions(source: unknown): number {
   const asset =
     typeof source === 'number'
       ? registry.getAssetByID(source)
