@@ -18,6 +18,13 @@ export { TabbedPage } from './tabs/TabbedPage';
 export { TabPage } from './tabs/TabPage';
 export { DefaultTabBarOptions } from './tabs/DefaultTabBarOptions';
 
+export {
+  ALLOWED_SCHEMES,
+  openableAddress,
+  resolveAddress,
+  type AddressPath,
+} from './common/links/openableAddress';
+export { openInSystem } from './common/links/openInSystem';
 export { shadeColor } from './common/shadeColor';
 export { TapArea } from './common/TapArea';
 export { HtmlContent } from './common/html/HtmlContent';
