@@ -5,7 +5,7 @@ import { PostDetail } from './PostDetail';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
 
-jest.mock('@quorvane/engine', () => require('../testing/engineMock').engineMock());
+jest.mock('@quorvane/engine', () => require('../../testing/engineMock').engineMock());
 jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }), { virtual: true });
 jest.mock('../../helpers/device', () => ({
   ...jest.requireActual('../../helpers/device'),

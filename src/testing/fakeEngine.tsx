@@ -17,8 +17,8 @@ function FakeInAppPage(props: InAppPageProps) {
 
 export function fakeEngine() {
   return {
-    ...jest.requireActual('../../../../engine/src/document/read'),
-    shadeColor: jest.requireActual('../../../../engine/src/common/shadeColor').shadeColor,
+    ...jest.requireActual('../../engine/src/document/read'),
+    shadeColor: jest.requireActual('../../engine/src/common/shadeColor').shadeColor,
     configureEngine: jest.fn(),
     WINDOW_WIDTH: 390,
     InAppPage: FakeInAppPage,

@@ -7,10 +7,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 export function engineMock(): Record<string, unknown> {
-  const read = jest.requireActual('../../../engine/src/document/read');
-  const constants = jest.requireActual('../../../engine/src/common/constants');
-  const window = jest.requireActual('../../../engine/src/common/window');
-  const tapArea = jest.requireActual('../../../engine/src/common/TapArea');
+  const read = jest.requireActual('../../engine/src/document/read');
+  const constants = jest.requireActual('../../engine/src/common/constants');
+  const window = jest.requireActual('../../engine/src/common/window');
+  const tapArea = jest.requireActual('../../engine/src/common/TapArea');
   return {
     __esModule: true,
     ...read,
