@@ -9,6 +9,7 @@ export { ENGINE_VERSION } from './version';
 export { getInAppPage } from './request/getInAppPage';
 export { buildPageUrl } from './request/buildPageUrl';
 export { PageCache } from './request/PageCache';
+export { isSiteAddress, originOf } from './request/siteOrigin';
 
 export { InAppPage } from './page/InAppPage';
 export { ErrorView } from './page/ErrorView';

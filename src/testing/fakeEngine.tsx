@@ -26,6 +26,7 @@ export function fakeEngine(): Record<string, unknown> {
     ...jest.requireActual('../../engine/src/common/TapArea'),
     ...jest.requireActual('../../engine/src/common/links/openableAddress'),
     ...jest.requireActual('../../engine/src/common/links/openInSystem'),
+    ...jest.requireActual('../../engine/src/request/siteOrigin'),
     shadeColor: jest.requireActual('../../engine/src/common/shadeColor').shadeColor,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
