@@ -11,12 +11,14 @@ export function engineMock(): Record<string, unknown> {
   const constants = jest.requireActual('../../../engine/src/common/constants');
   const window = jest.requireActual('../../../engine/src/common/window');
   const tapArea = jest.requireActual('../../../engine/src/common/TapArea');
+  const fontFace = jest.requireActual('../../../engine/src/common/fontFace');
   return {
     __esModule: true,
     ...read,
     ...constants,
     ...window,
     ...tapArea,
+    ...fontFace,
     PlatformWebView: (props: Record<string, unknown>): ReactElement => <View {...props} />,
     HtmlContent: ({ html }: { html: string; contentWidth: number }): ReactNode => (
       <Text testID="html-content">{html}</Text>

@@ -19,6 +19,7 @@ export function fakeEngine() {
   return {
     ...jest.requireActual('../../../../engine/src/document/read'),
     shadeColor: jest.requireActual('../../../../engine/src/common/shadeColor').shadeColor,
+    fontFace: jest.requireActual('../../../../engine/src/common/fontFace').fontFace,
     configureEngine: jest.fn(),
     WINDOW_WIDTH: 390,
     InAppPage: FakeInAppPage,
