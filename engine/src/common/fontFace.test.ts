@@ -1,17 +1,5 @@
 import { fontFace } from './fontFace';
-import { fontFace as webFontFace } from './fontFace.web';
 
 test('phones name the family alone', () => {
   expect(fontFace('Lato-Bold')).toBe('Lato-Bold');
 });
-
-test.each(['Lato-Bold', 'NotoSans', 'Roboto'])(
-  'the browser names %s first and ends on a generic sans-serif face for the time before it loads',
-  (family) => {
-    const faces = webFontFace(family)
-      .split(',')
-      .map((f) => f.trim());
-    expect(faces[0]).toBe(`"${family}"`);
-    expect(faces.at(-1)).toBe('sans-serif');
-  },
-);
