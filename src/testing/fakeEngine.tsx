@@ -28,6 +28,7 @@ export function fakeEngine(): Record<string, unknown> {
     ...jest.requireActual('../../engine/src/common/links/openInSystem'),
     ...jest.requireActual('../../engine/src/request/siteOrigin'),
     shadeColor: jest.requireActual('../../engine/src/common/shadeColor').shadeColor,
+    fontFace: jest.requireActual('../../engine/src/common/fontFace').fontFace,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
     PlatformWebView: (props: Record<string, unknown>): ReactElement => <View {...props} />,
