@@ -25,6 +25,8 @@ const esmPackages = [
 const app = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  // The browser build's WOFF2 faces are assets like the TTF ones.
+  transform: { '^.+\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
   moduleNameMapper: {
     '^@quorvane/engine$': '<rootDir>/engine/src/index.ts',
   },
