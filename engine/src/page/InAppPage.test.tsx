@@ -6,11 +6,13 @@ import { TEST_ID } from '../common/constants';
 
 // The native web view module does not exist under Jest; no webview record is drawn here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The list's later batches run on fake timers, which the wait moves on.
+jest.useFakeTimers({ doNotFake: ['performance'] });
 
 test('the real widget table draws a document, and a dynamic widget that throws leaves the rest', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // React reports the error the slot boundary catches.
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const onClick = jest.fn();
   const json = {
     widgets: [
@@ -35,5 +37,4 @@ test('the real widget table draws a document, and a dynamic widget that throws l
   fireEvent.press(screen.getAllByTestId(TEST_ID.TEXT)[0]!);
   expect(onClick).toHaveBeenCalledWith({ type: 'OPEN_URL', params: { url: 'u' } });
   log.mockRestore();
-  error.mockRestore();
 });

@@ -24,6 +24,7 @@ export function WidgetList({ widgets, renderSlot, refreshing, onRefresh, onEndRe
     <FlatList
       testID={TEST_ID.ROOT_SCROLL}
       style={styles.list}
+      contentContainerStyle={styles.content}
       data={widgets}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -42,4 +43,9 @@ export function WidgetList({ widgets, renderSlot, refreshing, onRefresh, onEndRe
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // The kit draws no further batch while its content is zero high, as it is when the first slots
+  // draw nothing: the page would stay blank.
+  content: { minHeight: 1 },
+});

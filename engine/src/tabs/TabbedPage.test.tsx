@@ -11,6 +11,17 @@ jest.mock('../page/InAppPage', () => ({
   },
 }));
 
+// The tab bar ends its switch on a timer of its own: fake timers, run inside act(), so that update
+// lands within the test however busy the machine is.
+jest.useFakeTimers();
+
+/** Lets the kits finish what a render or a press started: promises, then their timers. */
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
 const parent = {
   source: { url: 'https://site.test/pages/', id: 'tabs' },
   options: { query: { api_key: 'k' } },
@@ -28,7 +39,7 @@ const tabs = [
 
 async function renderTabs(props: Record<string, unknown>) {
   render(<TabbedPage {...parent} {...props} />);
-  await act(async () => undefined);
+  await settle();
 }
 
 // Tab buttons of either bar: host views that announce whether they are selected.
@@ -82,7 +93,7 @@ test('bottom tabs carry their icons; a press selects the tab and shows its page'
   );
   expect(selected()).toEqual([true, false]);
   fireEvent.press(tabButtons()[1]!);
-  await act(async () => undefined);
+  await settle();
   expect(selected()).toEqual([false, true]);
   expect(screen.getByText(JSON.stringify({ json: { widgets: [] } }))).toBeTruthy();
 });
@@ -103,15 +114,15 @@ test.each([[undefined], [[]], ['nonsense']])('tabs %p show no tabs and do not cr
 
 test('a redraw keeps the selected tab; a newly delivered document starts again on its first tab', async () => {
   const view = render(<TabbedPage {...parent} tabs={tabs} tabBarOptions={{ type: 'default-bottom' }} />);
-  await act(async () => undefined);
+  await settle();
   fireEvent.press(tabButtons()[1]!);
-  await act(async () => undefined);
+  await settle();
   view.rerender(
     <TabbedPage {...parent} tabs={tabs} tabBarOptions={{ type: 'default-bottom' }} onLoad={jest.fn()} />,
   );
-  await act(async () => undefined);
+  await settle();
   expect(selected()).toEqual([false, true]);
   view.rerender(<TabbedPage {...parent} tabs={[...tabs]} tabBarOptions={{ type: 'default-bottom' }} />);
-  await act(async () => undefined);
+  await settle();
   expect(selected()).toEqual([true, false]);
 });
