@@ -38,3 +38,27 @@ test('the real widget table draws a document, and a dynamic widget that throws l
   expect(onClick).toHaveBeenCalledWith({ type: 'OPEN_URL', params: { url: 'u' } });
   log.mockRestore();
 });
+
+test.each([2000, 2500, 10000])(
+  'a dynamic tree %p deep leaves the page and the widgets after it',
+  async (depth) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let tree: unknown = { type: 'Text', children: 'deepest' };
+    for (let i = 0; i < depth; i += 1) tree = { type: 'View', children: tree };
+    const json = {
+      widgets: [
+        { type: 'dynamic', data: tree },
+        { type: 'text', text: 'After the tree' },
+      ],
+    };
+    render(<InAppPage source={{ json }} />);
+    fireEvent(screen.getByTestId('in-app-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+    });
+    layOutList();
+    expect(await screen.findByText('After the tree')).toBeOnTheScreen();
+    expect(screen.queryByText('deepest')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Widget failed to draw', expect.stringContaining('nested deeper'), '');
+    log.mockRestore();
+  },
+);
