@@ -27,7 +27,11 @@ const KIT_TIMER_COMPONENTS = new Set([
   'CardStack',
   'CardContainer',
   'Card',
+  'CardA11yWrapper',
+  'CardContent',
   'BottomTabView',
+  'BottomTabBar',
+  'DrawerView',
   // Android's screen transitions animate on timers under Jest.
   'Animated(View)',
 ]);
