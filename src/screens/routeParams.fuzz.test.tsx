@@ -59,6 +59,11 @@ const EXPECTED_WARNINGS = [
   'InteractionManager has been deprecated',
 ];
 
+// The browser fetches the frame's code with the first frame drawn: have it in before the runs.
+beforeAll(() =>
+  jest.requireActual('../../engine/src/common/web-view/PlatformWebView.web').PlatformWebView.preload(),
+);
+
 beforeEach(() => {
   renderedPages.length = 0;
   mockWebSources.length = 0;
