@@ -1,7 +1,8 @@
+// The stock preset, written out so that Jest's per-platform presets find it too.
 module.exports = function babelConfig(api) {
   api.cache(true);
   return {
-    presets: ['expo/internal/babel-preset'],
+    presets: ['babel-preset-expo'],
     env: { test: { plugins: ['./jest/dynamicImport.js'] } },
   };
 };

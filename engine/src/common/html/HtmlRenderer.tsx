@@ -1,8 +1,14 @@
-import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
+import RenderHtml, {
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
 import { memo, useMemo, type ReactElement } from 'react';
 
 import type { HtmlContentProps } from './HtmlContent.types';
 import { DROPPED_TAGS, fitElementWidth, sanitiseAttributes, transformHtml } from './htmlRules';
+import { openInSystem } from '../links/openInSystem';
+import { engineSettings } from '../settings';
 import { WINDOW_WIDTH } from '../window';
 
 export const DEFAULT_ELEMENT_LIMIT = WINDOW_WIDTH - 25;
@@ -22,6 +28,10 @@ const ignoreDomNode = (node: unknown): boolean =>
   isElement(node) && DROPPED_TAGS.has(node.name.toLowerCase());
 const emptyTagsStyles: MixedStyleRecord = {};
 const emptyStyle: MixedStyleDeclaration = {};
+// A link is a page of the site when relative, and goes to the phone only for the schemes it may open.
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openInSystem(href, engineSettings().siteAddress) },
+};
 
 /** HTML from the site drawn as native views; scripts and embedded documents never run. */
 export const HtmlRenderer = memo(function HtmlRenderer({
@@ -51,6 +61,7 @@ export const HtmlRenderer = memo(function HtmlRenderer({
       tagsStyles={tagsStyles}
       ignoreDomNode={ignoreDomNode}
       domVisitors={domVisitors}
+      renderersProps={renderersProps}
       enableExperimentalMarginCollapsing
     />
   );
