@@ -26,7 +26,14 @@ module.exports = {
   preset: 'jest-expo',
   testTimeout: 120000,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/bench/',
+    '<rootDir>/dist/',
+    // Needs a running WordPress: npm run test:wordpress.
+    '<rootDir>/wordpress-plugin/',
+  ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   // The browser build's WOFF2 faces are assets like the TTF ones.
   transform: { '^.+\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },

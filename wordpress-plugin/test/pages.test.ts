@@ -33,7 +33,11 @@ describe('the key', () => {
     const query = key === undefined ? '' : `?api_key=${encodeURIComponent(key)}`;
     const res = await fetch(`${site.baseURL}home${query}`);
     expect(res.status).toBe(401);
-    expect(await res.json()).toEqual({ code: 'rest_forbidden', message: expect.any(String), data: { status: 401 } });
+    expect(await res.json()).toEqual({
+      code: 'rest_forbidden',
+      message: expect.any(String),
+      data: { status: 401 },
+    });
     expect(res.headers.get('cache-control')).toBe('no-store');
   });
 
@@ -89,11 +93,15 @@ describe('the envelope', () => {
     });
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-quorvane-content-sdk-version');
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'x-quorvane-content-sdk-version',
+    );
   });
 
   test('the address with a doubled slash, as builds send it, is served too', async () => {
-    const res = await fetch(`${site.url}/index.php/wp-json/quorvane-wp/v1/inAppPages/home?api_key=${site.seed.apiKey}`);
+    const res = await fetch(
+      `${site.url}/index.php/wp-json/quorvane-wp/v1/inAppPages/home?api_key=${site.seed.apiKey}`,
+    );
     expect(site.baseURL).toContain('//index.php');
     expect(res.status).toBe(200);
   });
@@ -163,9 +171,18 @@ describe('menu', () => {
     expect(doc.pages).toBe(1);
     const menu = doc.widgets[0] as Widget & { data: { title: string; data?: unknown[]; action?: unknown }[] };
     expect(menu.type).toBe('menu');
-    expect(menu.data.map((entry) => entry.title)).toEqual(['Home', 'Food & Drink', 'Travel', 'About us', 'Search']);
+    expect(menu.data.map((entry) => entry.title)).toEqual([
+      'Home',
+      'Food & Drink',
+      'Travel',
+      'About us',
+      'Search',
+    ]);
     const travel = menu.data[2] as { data: { title: string; action: unknown }[] };
-    expect(travel.data[0]).toEqual({ title: 'All posts', action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'category/travel' } } });
+    expect(travel.data[0]).toEqual({
+      title: 'All posts',
+      action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'category/travel' } },
+    });
     expect(travel.data).toHaveLength(6);
     expect(menu.data[3]?.action).toEqual({ type: 'OPEN_IN_APP_PAGE', params: { id: `post/${ids.about}` } });
     expect(menu.data[4]?.action).toEqual({ type: 'SEARCH', params: {} });
@@ -185,7 +202,9 @@ describe('menu', () => {
       expect(menu.data).toEqual([
         {
           title: 'Places',
-          data: [{ title: 'Zebra', action: { type: 'OPEN_IN_APP_PAGE', params: { id: `post/${ids.zebra}` } } }],
+          data: [
+            { title: 'Zebra', action: { type: 'OPEN_IN_APP_PAGE', params: { id: `post/${ids.zebra}` } } },
+          ],
         },
         { title: 'Elsewhere', action: { type: 'OPEN_URL', params: { url: 'https://example.org/' } } },
         { title: 'Search', action: { type: 'SEARCH', params: {} } },
@@ -252,8 +271,22 @@ describe('post detail', () => {
     expect(data.show_comment).toBe(true);
     expect(data.comments).toEqual([
       { data: { image: expect.any(String), author: 'Reader One', text: '<p>First!</p>\n', depth: 0 } },
-      { data: { image: expect.any(String), author: 'Reader Two', text: '<p>A reply to the first.</p>\n', depth: 1 } },
-      { data: { image: expect.any(String), author: 'Reader Three', text: '<p>A later comment.</p>\n', depth: 0 } },
+      {
+        data: {
+          image: expect.any(String),
+          author: 'Reader Two',
+          text: '<p>A reply to the first.</p>\n',
+          depth: 1,
+        },
+      },
+      {
+        data: {
+          image: expect.any(String),
+          author: 'Reader Three',
+          text: '<p>A later comment.</p>\n',
+          depth: 0,
+        },
+      },
     ]);
     expect(answer.text).not.toMatch(/@example\.test|Pending words|Spam words|10\.9\.9\.9/);
   });
@@ -287,7 +320,11 @@ describe('hidden content', () => {
         return [first, ...rest].map((a) => a.text).join('\n');
       }),
     );
-    const searched = (await Promise.all(['zebra', 'hidden', 'secret'].map((term) => getPage(site, 'wp/posts', { search: term })))).map((a) => a.text);
+    const searched = (
+      await Promise.all(
+        ['zebra', 'hidden', 'secret'].map((term) => getPage(site, 'wp/posts', { search: term })),
+      )
+    ).map((a) => a.text);
     for (const text of [...texts, ...searched]) {
       expect(text).not.toMatch(/Hidden|@example\.test|Protected zebra/);
       for (const name of hidden) expect(text).not.toContain(`post/${ids[name]}"`);

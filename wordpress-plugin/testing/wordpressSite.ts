@@ -1,6 +1,15 @@
-import { type ChildProcess, execFile, spawn } from 'node:child_process';
+import { type ChildProcess, execFile, execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,10 +20,29 @@ const run = promisify(execFile);
 const DEBIAN_WORDPRESS = '/usr/share/wordpress';
 const PLUGIN_DIR = join(__dirname, '..', 'quorvane-app');
 
+/** Posts seed.php makes, by role in the tests. */
+export interface SeededIds {
+  sticky: number;
+  public: number[];
+  zebra: number;
+  rich: number;
+  closed: number;
+  commented: number;
+  draft: number;
+  private: number;
+  protected: number;
+  future: number;
+  trashed: number;
+  nobody: number;
+  about: number;
+  draft_page: number;
+  cards: number;
+}
+
 export interface SeedInfo {
   apiKey: string;
   adminPassword: string;
-  ids: Record<string, number> & { public: number[] };
+  ids: SeededIds;
   users: Record<string, number>;
 }
 
@@ -44,7 +72,10 @@ export function siteAt(state: SiteState): WordPressSite {
   const www = join(state.dir, 'www');
   const php = async (code: string) => {
     const script = join(state.dir, `eval-${randomBytes(4).toString('hex')}.php`);
-    writeFileSync(script, `<?php\n$_SERVER['HTTP_HOST'] = 'localhost';\nrequire '${www}/wp-load.php';\n${code}\n`);
+    writeFileSync(
+      script,
+      `<?php\n$_SERVER['HTTP_HOST'] = 'localhost';\nrequire '${www}/wp-load.php';\n${code}\n`,
+    );
     try {
       return (await run('php', [script], { maxBuffer: 1 << 24 })).stdout;
     } finally {
@@ -79,23 +110,30 @@ export function freePort(): Promise<number> {
 
 /** Debian's packages the site needs; .ci/run installs them when missing. */
 export function missingPackages(): string[] {
-  const needs: [string, string][] = [
-    ['wordpress', join(DEBIAN_WORDPRESS, 'wp-settings.php')],
-    ['mariadb-server', '/usr/sbin/mariadbd'],
-    ['php-cli', '/usr/bin/php'],
-    ['php-mysql', '/usr/share/php8.2-mysql'],
+  const phpHas = (extension: string) => {
+    try {
+      execFileSync('php', ['-r', `exit(extension_loaded('${extension}') ? 0 : 1);`], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const needs: [string, () => boolean][] = [
+    ['wordpress', () => existsSync(join(DEBIAN_WORDPRESS, 'wp-settings.php'))],
+    ['mariadb-server', () => existsSync('/usr/sbin/mariadbd')],
+    ['php-cli', () => phpHas('json')],
+    ['php-mysql', () => phpHas('mysqli')],
   ];
-  return needs.filter(([, file]) => !existsSync(file)).map(([name]) => name);
+  return needs.filter(([, present]) => !present()).map(([name]) => name);
 }
 
 function waitForOutput(child: ChildProcess, marker: RegExp, what: string): Promise<void> {
   return new Promise((resolve, reject) => {
     let output = '';
     const onData = (chunk: Buffer) => {
-      output += chunk.toString();
+      // Only the tail is kept for the error message; php -S logs every request.
+      output = (output + chunk.toString()).slice(-65536);
       if (marker.test(output)) {
-        child.stdout?.off('data', onData);
-        child.stderr?.off('data', onData);
         child.off('exit', onExit);
         resolve();
       }
@@ -107,11 +145,18 @@ function waitForOutput(child: ChildProcess, marker: RegExp, what: string): Promi
   });
 }
 
+/** Ends a child started with `detached` and the workers it forked (php -S leaves them running). */
 function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined)
+    return Promise.resolve();
+  const pid = child.pid;
   return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
+    child.once('close', () => resolve());
+    try {
+      process.kill(-pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
   });
 }
 
@@ -138,7 +183,7 @@ async function startDatabase(dir: string): Promise<{ server: ChildProcess; socke
       '--innodb-buffer-pool-size=32M',
       '--skip-log-bin',
     ],
-    { stdio: ['ignore', 'pipe', 'pipe'] },
+    { stdio: ['ignore', 'pipe', 'pipe'], detached: true },
   );
   await waitForOutput(server, /ready for connections/, 'mariadbd');
   await run('mariadb', ['--no-defaults', `--socket=${socket}`, '-uroot', '-e', 'CREATE DATABASE wordpress']);
@@ -147,7 +192,16 @@ async function startDatabase(dir: string): Promise<{ server: ChildProcess; socke
 
 function wpConfig(socket: string, url: string, dir: string): string {
   const salt = () => randomBytes(32).toString('hex');
-  const salts = ['AUTH_KEY', 'SECURE_AUTH_KEY', 'LOGGED_IN_KEY', 'NONCE_KEY', 'AUTH_SALT', 'SECURE_AUTH_SALT', 'LOGGED_IN_SALT', 'NONCE_SALT']
+  const salts = [
+    'AUTH_KEY',
+    'SECURE_AUTH_KEY',
+    'LOGGED_IN_KEY',
+    'NONCE_KEY',
+    'AUTH_SALT',
+    'SECURE_AUTH_SALT',
+    'LOGGED_IN_SALT',
+    'NONCE_SALT',
+  ]
     .map((name) => `define('${name}', '${salt()}');`)
     .join('\n');
   const home = url.replace(/\/$/, '');
@@ -180,11 +234,29 @@ require_once ABSPATH . 'wp-settings.php';
  */
 export async function startWordPress(options: { port?: number } = {}): Promise<WordPressSite> {
   const missing = missingPackages();
-  if (missing.length > 0) throw new Error(`Debian packages missing: ${missing.join(' ')}`);
+  if (missing.length > 0) {
+    throw new Error(
+      `Debian packages missing (.ci/run installs them): apt-get install -y ${missing.join(' ')}`,
+    );
+  }
   const dir = mkdtempSync(join(tmpdir(), 'wordpress-'));
   const www = join(dir, 'www');
   const children: ChildProcess[] = [];
+  // A runner that dies without its teardown must not leave the servers behind.
+  const killOnExit = () => {
+    for (const child of children) {
+      if (child.pid !== undefined && child.exitCode === null) {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }
+    }
+  };
+  process.once('exit', killOnExit);
   const stop = async () => {
+    process.off('exit', killOnExit);
     await Promise.all(children.reverse().map(stopChild));
     rmSync(dir, { recursive: true, force: true });
   };
@@ -209,6 +281,7 @@ export async function startWordPress(options: { port?: number } = {}): Promise<W
       cwd: www,
       env: { ...process.env, PHP_CLI_SERVER_WORKERS: '4' },
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
     });
     children.push(server);
     await waitForOutput(server, /Development Server .* started/, 'php -S');

@@ -108,7 +108,8 @@ function quorvane_app_answer_headers( $response, $server, $request ) {
 add_filter( 'rest_post_dispatch', 'quorvane_app_answer_headers', 10, 3 );
 
 /**
- * WordPress adds credentialed CORS headers when it serves; ours go without credentials.
+ * WordPress adds credentialed CORS headers when it serves (at priority 10, after this plug-in
+ * has loaded); ours replace them, without credentials.
  *
  * @param bool             $served   Whether the answer was served.
  * @param WP_HTTP_Response $response The answer.
@@ -122,7 +123,7 @@ function quorvane_app_drop_credentials( $served, $response, $request ) {
 	}
 	return $served;
 }
-add_filter( 'rest_pre_serve_request', 'quorvane_app_drop_credentials', 10, 3 );
+add_filter( 'rest_pre_serve_request', 'quorvane_app_drop_credentials', 20, 3 );
 
 /**
  * The app's version header may be sent across origins.
