@@ -2,6 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { configureEngine } from '../common/settings';
 import { ENGINE_VERSION } from '../version';
 import type { PageFetch } from './fetchPage';
 import { getInAppPage, REQUEST_ERROR, VERSION_HEADER } from './getInAppPage';
@@ -154,6 +155,9 @@ describe('against a local HTTP server', () => {
 
 describe('one diagnostic line per failed request, in words a site owner acts on', () => {
   const KEY = 'secret_key_0123456789_abcdefghij';
+  // The key goes to the site's own address only.
+  beforeAll(() => configureEngine({ siteAddress: new URL(base).origin + '/' }));
+  afterAll(() => configureEngine({ siteAddress: '' }));
   const wpError = (status: number, code: string, message: string) =>
     send(status, JSON.stringify({ code, message }));
   const html =
