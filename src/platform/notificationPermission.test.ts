@@ -1,6 +1,5 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
-import type { Messaging } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 import type * as ReactNative from 'react-native';
 
@@ -12,7 +11,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   requestPermission: jest.fn(),
 }));
 
-const MESSAGING = {} as Messaging;
+const MESSAGING = {} as FirebaseMessaging.Messaging;
 
 interface Install {
   subject: typeof PermissionModule;
@@ -58,12 +57,15 @@ onAndroid('on Android', () => {
     ['granted', 'granted'],
     ['denied', 'refused'],
     ['never_ask_again', 'refused'],
-  ] as const)('from Android 13 it asks for POST_NOTIFICATIONS; "%s" is stored as %s', async (result, answer) => {
-    request.mockResolvedValue(result);
-    await expect(subject.askForNotificationsOnce(MESSAGING)).resolves.toBe(answer);
-    expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
-    await expect(storage.getItem(subject.ANSWER_KEY)).resolves.toBe(answer);
-  });
+  ] as const)(
+    'from Android 13 it asks for POST_NOTIFICATIONS; "%s" is stored as %s',
+    async (result, answer) => {
+      request.mockResolvedValue(result);
+      await expect(subject.askForNotificationsOnce(MESSAGING)).resolves.toBe(answer);
+      expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+      await expect(storage.getItem(subject.ANSWER_KEY)).resolves.toBe(answer);
+    },
+  );
 
   test('a permission already granted, or a version before 13, shows no prompt', async () => {
     check.mockResolvedValue(true);
@@ -115,7 +117,10 @@ onIos('on iOS', () => {
   test('a stored refusal is never asked again, and page screens share one prompt', async () => {
     firebase.hasPermission.mockResolvedValue(-1);
     firebase.requestPermission.mockResolvedValue(0);
-    await Promise.all([subject.askForNotificationsOnce(MESSAGING), subject.askForNotificationsOnce(MESSAGING)]);
+    await Promise.all([
+      subject.askForNotificationsOnce(MESSAGING),
+      subject.askForNotificationsOnce(MESSAGING),
+    ]);
     expect(firebase.requestPermission).toHaveBeenCalledTimes(1);
 
     const stored = await storage.getItem(subject.ANSWER_KEY);
