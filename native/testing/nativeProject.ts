@@ -76,6 +76,9 @@ export function exportBundles(dir: string, env: NodeJS.ProcessEnv): Promise<Outc
       '--output-dir',
       'dist',
       '--clear',
+      // Few bundler workers, so the unit tests running beside it keep their share of the machine.
+      '--max-workers',
+      '2',
     ],
     dir,
     env,
