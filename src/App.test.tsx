@@ -40,6 +40,7 @@ test('the engine is configured from the service settings before anything shows',
   expect(configureEngine).toHaveBeenCalledWith({
     requestTimeoutMs: ServiceConfig.requestTimeoutMs,
     placeholderImageBase: ServiceConfig.placeholderImageBase,
+    offlineCopies: ServiceConfig.offlineCopies,
   });
 });
 

@@ -15,6 +15,7 @@ import { RootStack } from './navigation/RootStack';
 configureEngine({
   requestTimeoutMs: ServiceConfig.requestTimeoutMs,
   placeholderImageBase: ServiceConfig.placeholderImageBase,
+  offlineCopies: ServiceConfig.offlineCopies,
 });
 
 // Keep the native splash up until the fonts are in; a failure here only means it hides on its own.

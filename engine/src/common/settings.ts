@@ -7,11 +7,17 @@ export interface EngineSettings {
   requestTimeoutMs: number;
   /** Scheme and host of the placeholder-image service of post cards. */
   placeholderImageBase: string;
+  /** Keep shown page answers on the device and show them when a request gets no answer. */
+  offlineCopies: boolean;
+  /** Characters the saved copies may take together; the oldest used go first. */
+  offlineBudget: number;
 }
 
 const current: EngineSettings = {
   requestTimeoutMs: 30000,
   placeholderImageBase: '',
+  offlineCopies: false,
+  offlineBudget: 2_000_000,
 };
 
 export function configureEngine(next: Partial<EngineSettings>): void {
