@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { Schedule } from './Schedule';
 import { OpenUrlInBrowser } from '../../helpers/device';
@@ -102,8 +102,6 @@ test('the record taken at creation is kept', () => {
 });
 
 describe('while shown', () => {
-  const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
-
   test('the live marker moves with the clock, on one timer that goes with the view', () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 5, 9, 4, 30) });
     const view = render(<Schedule data={schedule('2019-03-05', [talk])} onClick={jest.fn()} />);
