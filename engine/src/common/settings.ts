@@ -11,6 +11,8 @@ export interface EngineSettings {
   offlineCopies: boolean;
   /** Characters the saved copies may take together; the oldest used go first. */
   offlineBudget: number;
+  /** The site's own address: relative links in its content are resolved against it. */
+  siteAddress: string;
 }
 
 const current: EngineSettings = {
@@ -18,6 +20,7 @@ const current: EngineSettings = {
   placeholderImageBase: '',
   offlineCopies: false,
   offlineBudget: 2_000_000,
+  siteAddress: '',
 };
 
 export function configureEngine(next: Partial<EngineSettings>): void {

@@ -7,6 +7,7 @@ import { jsonEqual } from './jsonEqual';
 import { cacheKey, PageCache, type PageStore } from './PageCache';
 import { readStoredPage } from './readStoredPage';
 import { deviceSavedPages, type SavedPagesApi } from './SavedPages';
+import { optionsForAddress } from './siteOrigin';
 import { engineSettings } from '../common/settings';
 
 export const VERSION_HEADER = 'X-quorvane-content-sdk-version';
@@ -72,8 +73,14 @@ export function getInAppPage(
   callback: PageCallback,
   deps: RequestDeps = defaultDeps(),
 ): void {
-  const query = options?.query;
-  const headers = buildHeaders(options?.headers);
+  // The options carry the site's key: they go to the site's own origin only.
+  const sent = optionsForAddress(
+    buildPageUrl(url, id, undefined, page),
+    options,
+    engineSettings().siteAddress,
+  );
+  const query = sent?.query;
+  const headers = buildHeaders(sent?.headers);
   const requestUrl = buildPageUrl(url, id, query, page);
   console.log('getInAppPage func ' + maskPageUrl(requestUrl, query));
   const key = cacheKey(requestUrl);
