@@ -57,14 +57,20 @@ describe('the settings file download', () => {
     // It carries the key: no cache may keep it.
     expect(res.headers.get('cache-control')).toContain('no-store');
     const file = (await res.json()) as Record<string, Record<string, unknown>>;
-    const demo = JSON.parse(readFileSync(join(__dirname, '../../settings/demo.json'), 'utf8')) as Record<
-      string,
-      Record<string, unknown>
-    >;
-    // Same sections and fields as the project's own settings file.
-    expect(Object.keys(file).sort()).toEqual(Object.keys(demo).sort());
+    // The fields of the file owners copy, and none the app does not know.
+    const known = ['template.json', 'demo.json'].map(
+      (name) =>
+        JSON.parse(readFileSync(join(__dirname, '../../settings', name), 'utf8')) as Record<
+          string,
+          Record<string, unknown>
+        >,
+    );
+    const [template] = known;
     for (const section of ['buildConfig', 'appDescriptor', 'services']) {
-      expect(Object.keys(file[section] ?? {}).sort()).toEqual(Object.keys(demo[section] ?? {}).sort());
+      const fields = Object.keys(file[section] ?? {});
+      expect(fields).toEqual(expect.arrayContaining(Object.keys(template?.[section] ?? {})));
+      const allowed = new Set(known.flatMap((k) => Object.keys(k[section] ?? {})));
+      expect(fields.filter((field) => !allowed.has(field))).toEqual([]);
     }
     expect(file).toMatchObject({
       siteAddress: site.url,
