@@ -6,9 +6,7 @@ export { configureEngine, engineSettings, type EngineSettings } from './common/s
 export { WINDOW_WIDTH } from './common/window';
 export { ENGINE_VERSION } from './version';
 
-export { getInAppPage } from './request/getInAppPage';
-export { buildPageUrl } from './request/buildPageUrl';
-export { PageCache } from './request/PageCache';
+export { getInAppPage, buildPageUrl, PageCache } from './request';
 
 export { InAppPage } from './page/InAppPage';
 export { ErrorView } from './page/ErrorView';

@@ -7,7 +7,7 @@ import { MenuButton } from './MenuButton';
 import { SearchButton } from './SearchButton';
 import { ToolbarLogo } from './ToolbarLogo';
 
-jest.mock('@quorvane/engine', () => require('../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },

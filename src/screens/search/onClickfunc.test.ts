@@ -1,7 +1,6 @@
 import { onClickfunc } from './onClickfunc';
 import { openPage } from '../../navigation/openPage';
 
-jest.mock('@quorvane/engine', () => jest.requireActual('../../../engine/src/document/read'));
 jest.mock('../../navigation/openPage', () => ({ openPage: jest.fn(() => true) }));
 jest.mock('../../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 

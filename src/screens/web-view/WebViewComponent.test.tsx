@@ -10,7 +10,7 @@ import { VIEWPORT_SCRIPT } from './webViewSource';
 import { fakeWebView } from '../../testing/FakeWebView';
 
 jest.mock('@quorvane/engine', () => ({
-  ...jest.requireActual('../../../engine/src/document/read'),
+  ...jest.requireActual('@quorvane/engine/document'),
   PlatformWebView: jest.requireActual('../../testing/FakeWebView').FakeWebView,
 }));
 

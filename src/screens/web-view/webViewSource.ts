@@ -1,4 +1,4 @@
-import { isRecord } from '@quorvane/engine';
+import { isRecord } from '@quorvane/engine/document';
 
 /** What the web view shows: an address or an HTML document, as the route's data gives it. */
 export type WebViewSource = { uri: string } | { html: string } | Record<string, unknown>;

@@ -1,6 +1,7 @@
-import { asRecord, asText } from '@quorvane/engine';
 import { useRef, useState, type ReactElement } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { asRecord, asText } from '@quorvane/engine/document';
 
 import { formLayout } from './formLayout';
 import { submitComment } from './submitComment';

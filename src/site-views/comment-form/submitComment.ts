@@ -1,4 +1,4 @@
-import { isRecord } from '@quorvane/engine';
+import { isRecord } from '@quorvane/engine/document';
 
 import { PostComment, type CommentAnswer } from './PostComment';
 import { BuildConfig } from '../../config/BuildConfig';

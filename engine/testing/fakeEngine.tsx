@@ -1,12 +1,18 @@
-import type { InAppPageProps } from '@quorvane/engine';
 import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
+
+import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
+import { shadeColor } from '../src/common/shadeColor';
+import { TapArea } from '../src/common/TapArea';
+import { WINDOW_WIDTH } from '../src/common/window';
+import * as read from '../src/document/read';
+import type { InAppPageProps } from '../src/page/types';
 
 /**
  * A stand-in for the engine's public face in app tests: the real document readers, constants, colour
  * helper and tap area; a page view that only records what it was given; the web view and HTML renderer
  * replaced by plain views that keep their props for the test to drive. Use with
- * `jest.mock('@quorvane/engine', () => require('<path>/testing/fakeEngine').fakeEngine())`.
+ * `jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine())`.
  */
 export const renderedPages: InAppPageProps[] = [];
 
@@ -20,11 +26,12 @@ function FakeInAppPage(props: InAppPageProps) {
 export function fakeEngine(): Record<string, unknown> {
   return {
     __esModule: true,
-    ...jest.requireActual('../../engine/src/document/read'),
-    ...jest.requireActual('../../engine/src/common/constants'),
-    ...jest.requireActual('../../engine/src/common/window'),
-    ...jest.requireActual('../../engine/src/common/TapArea'),
-    shadeColor: jest.requireActual('../../engine/src/common/shadeColor').shadeColor,
+    ...read,
+    PLACEHOLDER_COLOR,
+    TEST_ID,
+    WINDOW_WIDTH,
+    TapArea,
+    shadeColor,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
     PlatformWebView: (props: Record<string, unknown>): ReactElement => <View {...props} />,
