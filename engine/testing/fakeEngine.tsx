@@ -26,12 +26,21 @@ function FakeInAppPage(props: InAppPageProps) {
 export function fakeEngine(): Record<string, unknown> {
   return {
     __esModule: true,
+<<<<<<< HEAD:engine/testing/fakeEngine.tsx
     ...read,
     PLACEHOLDER_COLOR,
     TEST_ID,
     WINDOW_WIDTH,
     TapArea,
     shadeColor,
+=======
+    ...jest.requireActual('../../engine/src/document/read'),
+    ...jest.requireActual('../../engine/src/common/constants'),
+    ...jest.requireActual('../../engine/src/common/window'),
+    ...jest.requireActual('../../engine/src/common/TapArea'),
+    shadeColor: jest.requireActual('../../engine/src/common/shadeColor').shadeColor,
+    fontFace: jest.requireActual('../../engine/src/common/fontFace').fontFace,
+>>>>>>> main:src/testing/fakeEngine.tsx
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
     PlatformWebView: (props: Record<string, unknown>): ReactElement => <View {...props} />,
