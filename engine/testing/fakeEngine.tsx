@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
+import { fontFace } from '../src/common/fontFace';
 import { shadeColor } from '../src/common/shadeColor';
 import { TapArea } from '../src/common/TapArea';
 import { WINDOW_WIDTH } from '../src/common/window';
@@ -26,21 +27,13 @@ function FakeInAppPage(props: InAppPageProps) {
 export function fakeEngine(): Record<string, unknown> {
   return {
     __esModule: true,
-<<<<<<< HEAD:engine/testing/fakeEngine.tsx
     ...read,
     PLACEHOLDER_COLOR,
     TEST_ID,
     WINDOW_WIDTH,
     TapArea,
     shadeColor,
-=======
-    ...jest.requireActual('../../engine/src/document/read'),
-    ...jest.requireActual('../../engine/src/common/constants'),
-    ...jest.requireActual('../../engine/src/common/window'),
-    ...jest.requireActual('../../engine/src/common/TapArea'),
-    shadeColor: jest.requireActual('../../engine/src/common/shadeColor').shadeColor,
-    fontFace: jest.requireActual('../../engine/src/common/fontFace').fontFace,
->>>>>>> main:src/testing/fakeEngine.tsx
+    fontFace,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
     PlatformWebView: (props: Record<string, unknown>): ReactElement => <View {...props} />,

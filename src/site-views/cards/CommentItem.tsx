@@ -1,8 +1,4 @@
-<<<<<<< HEAD
-import { HtmlContent, WINDOW_WIDTH } from '@quorvane/engine';
-=======
-import { asRecord, asText, HtmlContent, WINDOW_WIDTH, fontFace } from '@quorvane/engine';
->>>>>>> main
+import { fontFace, HtmlContent, WINDOW_WIDTH } from '@quorvane/engine';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 

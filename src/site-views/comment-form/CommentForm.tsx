@@ -1,7 +1,7 @@
+import { fontFace } from '@quorvane/engine';
 import { useRef, useState, type ReactElement } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontFace } from '@quorvane/engine';
 import { asRecord, asText } from '@quorvane/engine/document';
 
 import { formLayout } from './formLayout';
