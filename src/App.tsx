@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BuildConfig } from './config/BuildConfig';
 import { ServiceConfig } from './config/services';
 import { useAppFonts } from './fonts/useAppFonts';
 import { navigationRef } from './navigation/navigationRef';
@@ -15,6 +16,7 @@ import { RootStack } from './navigation/RootStack';
 configureEngine({
   requestTimeoutMs: ServiceConfig.requestTimeoutMs,
   placeholderImageBase: ServiceConfig.placeholderImageBase,
+  siteAddress: BuildConfig.wordpress_url,
 });
 
 // Keep the native splash up until the fonts are in; a failure here only means it hides on its own.

@@ -7,7 +7,7 @@ export { WINDOW_WIDTH } from './common/window';
 export { fontFace } from './common/fontFace';
 export { ENGINE_VERSION } from './version';
 
-export { getInAppPage, buildPageUrl, PageCache } from './request';
+export { getInAppPage, buildPageUrl, PageCache, isSiteAddress, originOf } from './request';
 
 export { InAppPage } from './page/InAppPage';
 export { ErrorView } from './page/ErrorView';
@@ -17,6 +17,13 @@ export { TabbedPage } from './tabs/TabbedPage';
 export { TabPage } from './tabs/TabPage';
 export { DefaultTabBarOptions } from './tabs/DefaultTabBarOptions';
 
+export {
+  ALLOWED_SCHEMES,
+  openableAddress,
+  resolveAddress,
+  type AddressPath,
+} from './common/links/openableAddress';
+export { openInSystem } from './common/links/openInSystem';
 export { shadeColor } from './common/shadeColor';
 export { TapArea } from './common/TapArea';
 export { HtmlContent } from './common/html/HtmlContent';

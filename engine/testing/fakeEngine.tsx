@@ -3,15 +3,17 @@ import { Text, View } from 'react-native';
 
 import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
 import { fontFace } from '../src/common/fontFace';
+import * as links from '../src/common/links';
 import { shadeColor } from '../src/common/shadeColor';
 import { TapArea } from '../src/common/TapArea';
 import { WINDOW_WIDTH } from '../src/common/window';
 import * as read from '../src/document/read';
 import type { InAppPageProps } from '../src/page/types';
+import { isSiteAddress, originOf } from '../src/request/siteOrigin';
 
 /**
  * A stand-in for the engine's public face in app tests: the real document readers, constants, colour
- * helper and tap area; a page view that only records what it was given; the web view and HTML renderer
+ * helper, tap area and address rules; a page view that only records what it was given; the web view and HTML renderer
  * replaced by plain views that keep their props for the test to drive. Use with
  * `jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine())`.
  */
@@ -28,6 +30,9 @@ export function fakeEngine(): Record<string, unknown> {
   return {
     __esModule: true,
     ...read,
+    ...links,
+    isSiteAddress,
+    originOf,
     PLACEHOLDER_COLOR,
     TEST_ID,
     WINDOW_WIDTH,

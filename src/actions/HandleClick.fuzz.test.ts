@@ -182,7 +182,7 @@ function checkOne(action: unknown): void {
       expect(calls.dispatch).toEqual([]);
       for (const [url] of canOpen.mock.calls) {
         expect(typeof url).toBe('string');
-        expect(url).not.toMatch(/^\s*(javascript|vbscript|data):/i);
+        expect(url).toMatch(/^(https?:\/\/|mailto:|tel:|sms:)/i);
       }
       break;
     case 'SHARE':

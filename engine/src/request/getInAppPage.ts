@@ -1,3 +1,4 @@
+import { engineSettings } from '../common/settings';
 import { isRecord } from '../document/read';
 import type { PageCallback, PageOptions } from '../page/types';
 import { ENGINE_VERSION } from '../version';
@@ -6,6 +7,7 @@ import { fetchPageText, type PageFetch } from './fetchPage';
 import { jsonEqual } from './jsonEqual';
 import { cacheKey, PageCache, type PageStore } from './PageCache';
 import { readStoredPage } from './readStoredPage';
+import { optionsForAddress } from './siteOrigin';
 
 export const VERSION_HEADER = 'X-quorvane-content-sdk-version';
 export const REQUEST_ERROR = 'Network request error';
@@ -62,8 +64,14 @@ export function getInAppPage(
   callback: PageCallback,
   deps: RequestDeps = defaultDeps(),
 ): void {
-  const query = options?.query;
-  const headers = buildHeaders(options?.headers);
+  // The options carry the site's key: they go to the site's own origin only.
+  const sent = optionsForAddress(
+    buildPageUrl(url, id, undefined, page),
+    options,
+    engineSettings().siteAddress,
+  );
+  const query = sent?.query;
+  const headers = buildHeaders(sent?.headers);
   const requestUrl = buildPageUrl(url, id, query, page);
   console.log('getInAppPage func ' + maskPageUrl(requestUrl, query));
   const key = cacheKey(requestUrl);

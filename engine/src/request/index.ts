@@ -4,3 +4,4 @@ export { buildPageUrl } from './buildPageUrl';
 export { cacheKey, PageCache, type PageStore } from './PageCache';
 export type { PageAnswer, PageFetch } from './fetchPage';
 export { ENGINE_VERSION } from '../version';
+export { isSiteAddress, optionsForAddress, originOf } from './siteOrigin';
