@@ -247,6 +247,25 @@ describe('headers and log', () => {
   });
 });
 
+test('a redirect that ends on a login page is named, its address masked', async () => {
+  const { net } = start(false);
+  net.calls[0]!.answer.resolve({
+    status: 200,
+    redirected: true,
+    url: 'https://login.site.test/?back=home&api_key=SECRET',
+    text: () => Promise.resolve('<html><body>Log in</body></html>'),
+  });
+  await settle();
+  const failed = log.mock.calls
+    .map(([line]) => String(line))
+    .filter((line) => line.startsWith('getInAppPage failed '));
+  expect(failed).toEqual([
+    'getInAppPage failed https://site.test/wp-json/pages/home?api_key=****&page=1: the answer is an HTML page, not JSON ' +
+      `("<html><body>Log in</body></html>"): siteAddress is not the site's WordPress address ` +
+      '(after a redirect to https://login.site.test/?back=home&api_key=****)',
+  ]);
+});
+
 describe("the site's key", () => {
   const secretOptions = { query: { api_key: 'SECRET' }, headers: { Authorization: 'Bearer TOKEN' } };
   function ask(url: string, id = 'a') {

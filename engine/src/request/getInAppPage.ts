@@ -3,6 +3,7 @@ import { isRecord } from '../document/read';
 import type { PageCallback, PageOptions } from '../page/types';
 import { ENGINE_VERSION } from '../version';
 import { buildPageUrl, maskPageUrl } from './buildPageUrl';
+import { describeFailure, type Failure, FAILURE_LOG } from './describeFailure';
 import { fetchPageText, type PageFetch } from './fetchPage';
 import { jsonEqual } from './jsonEqual';
 import { cacheKey, PageCache, type PageStore } from './PageCache';
@@ -75,6 +76,15 @@ export function getInAppPage(
   const requestUrl = buildPageUrl(url, id, query, page);
   console.log('getInAppPage func ' + maskPageUrl(requestUrl, query));
   const key = cacheKey(requestUrl);
+  const logFailure = (failure: Failure) => {
+    const secret = query?.api_key;
+    const mask = (text: string) => {
+      const masked = maskPageUrl(text, query);
+      // A site may echo the key in its message; short test keys would mask ordinary words.
+      return typeof secret === 'string' && secret.length >= 8 ? masked.split(secret).join('****') : masked;
+    };
+    console.log(FAILURE_LOG + mask(requestUrl) + ': ' + describeFailure(failure, mask));
+  };
 
   // Marks of this one call; calls share nothing but the store.
   let networkAnswered = false;
@@ -96,9 +106,11 @@ export function getInAppPage(
     switch (outcome.kind) {
       case 'badStatus':
       case 'unreadable':
+        logFailure(outcome);
         callback(true, REQUEST_ERROR);
         return;
       case 'noAnswer':
+        logFailure(outcome);
         // A stored copy already shown stands in for the answer.
         if (!enableCache || !storedCopyUsed) callback(true, outcome.failure, '', page);
         return;
@@ -112,6 +124,7 @@ export function getInAppPage(
         networkAnswered = true;
         const parsed = parseFresh(outcome.text);
         if (!parsed.ok) {
+          logFailure({ kind: 'notJson', text: outcome.text, redirectedTo: outcome.redirectedTo });
           callback(true, REQUEST_ERROR);
           return;
         }
