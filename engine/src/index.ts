@@ -8,10 +8,7 @@ export { fontFace } from './common/fontFace';
 export { lazyView, type LazyView } from './common/lazyView';
 export { ENGINE_VERSION } from './version';
 
-export { getInAppPage } from './request/getInAppPage';
-export { buildPageUrl } from './request/buildPageUrl';
-export { PageCache } from './request/PageCache';
-export { isSiteAddress, originOf } from './request/siteOrigin';
+export { getInAppPage, buildPageUrl, PageCache, isSiteAddress, originOf } from './request';
 
 export { InAppPage } from './page/InAppPage';
 export { ErrorView } from './page/ErrorView';
