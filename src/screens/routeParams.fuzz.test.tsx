@@ -58,9 +58,7 @@ const EXPECTED_WARNINGS = [
 ];
 
 // The browser fetches the frame's code with the first frame drawn: have it in before the runs.
-beforeAll(() =>
-  jest.requireActual('../../engine/src/common/web-view/PlatformWebView.web').PlatformWebView.preload(),
-);
+beforeAll(() => jest.requireActual('@quorvane/engine/testing').BrowserPlatformWebView.preload());
 
 beforeEach(() => {
   renderedPages.length = 0;
