@@ -52,6 +52,23 @@ function text(page: Page, value: string): Locator {
   return shown(page.getByText(value, { exact: true }));
 }
 
+/**
+ * A reader's tap: into view, then pressed once it has stopped moving (a tap on a list still
+ * scrolling only stops the scroll, as on a phone).
+ */
+async function tap(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  let box = await locator.boundingBox();
+  for (let still = 0; still < 3;) {
+    await locator.page().waitForTimeout(100);
+    const next = await locator.boundingBox();
+    still = next !== null && box !== null && next.x === box.x && next.y === box.y ? still + 1 : 0;
+    box = next;
+  }
+  if (box === null) throw new Error('nothing to tap');
+  await locator.page().mouse.click(box.x + Math.min(box.width / 2, 20), box.y + box.height / 2);
+}
+
 let app: OpenedApp | undefined;
 let requests: { host: string; key: string | null }[];
 
@@ -99,13 +116,13 @@ describe('the app built from the settings file of a WordPress site', () => {
     await text(page, 'Reader One').first().waitFor();
     await text(page, 'A reply to the first.').first().waitFor();
 
-    await shown(page.getByTestId('post-add-comment')).click();
+    await tap(shown(page.getByTestId('post-add-comment')));
     await shown(page.getByTestId('comment-form-submit')).waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
     await shown(page.getByTestId('comment-form-comment')).fill('Posted from the browser build');
     await shown(page.getByTestId('comment-form-name')).fill('Browser Reader');
     await shown(page.getByTestId('comment-form-email')).fill('browser.reader@example.test');
-    await shown(page.getByTestId('comment-form-submit')).click();
+    await tap(shown(page.getByTestId('comment-form-submit')));
     const done = page.getByRole('dialog', { name: 'Done' });
     await done.getByText('Thank you, your comment is awaiting moderation.').waitFor({ timeout: 30000 });
     await done.getByRole('button', { name: 'ok' }).click();
