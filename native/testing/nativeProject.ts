@@ -34,13 +34,18 @@ export async function copyOfProject(label: string): Promise<string> {
   return dir;
 }
 
-/** Environment of a command that builds for the site whose settings file is given (relative to the project). */
-export function siteEnv(settingsFile: string): NodeJS.ProcessEnv {
+/** Environment of a build command that names no site: it builds for the one chosen with `npm run site`. */
+export function buildEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  delete env.QUORVANE_SETTINGS;
   delete env.QUORVANE_SITE_URL;
   delete env.QUORVANE_API_KEY;
-  env.QUORVANE_SETTINGS = settingsFile;
   return env;
+}
+
+/** Environment of a command that builds for the site whose settings file is given (relative to the project). */
+export function siteEnv(settingsFile: string): NodeJS.ProcessEnv {
+  return { ...buildEnv(), QUORVANE_SETTINGS: settingsFile };
 }
 
 async function outcome(
@@ -62,14 +67,24 @@ export function prebuild(dir: string, env: NodeJS.ProcessEnv): Promise<Outcome> 
   return outcome(EXPO, ['prebuild', '--no-install', '--platform', 'all'], dir, env);
 }
 
-export function exportBundle(
-  dir: string,
-  platform: 'android' | 'ios',
-  env: NodeJS.ProcessEnv,
-): Promise<Outcome> {
+/** `expo export` of the phone bundles into `dist/` of the folder, with their source maps. */
+export function exportBundles(dir: string, env: NodeJS.ProcessEnv): Promise<Outcome> {
   return outcome(
     EXPO,
-    ['export', '--platform', platform, '--source-maps', '--output-dir', `dist-${platform}`, '--clear'],
+    [
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--source-maps',
+      '--output-dir',
+      'dist',
+      '--clear',
+      // Few bundler workers, so the unit tests running beside it keep their share of the machine.
+      '--max-workers',
+      '2',
+    ],
     dir,
     env,
   );

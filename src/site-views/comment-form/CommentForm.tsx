@@ -1,6 +1,8 @@
-import { asRecord, asText, fontFace } from '@quorvane/engine';
+import { fontFace } from '@quorvane/engine';
 import { useRef, useState, type ReactElement } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { asRecord, asText } from '@quorvane/engine/document';
 
 import { formLayout } from './formLayout';
 import { submitComment } from './submitComment';
@@ -109,7 +111,14 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 40 },
   group: { marginVertical: 5 },
   label: { color: 'black', fontFamily: fontFace('Raleway-Regular'), marginBottom: 5 },
-  field: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc', borderRadius: 5 },
+  // Explicit colours, so a system dark theme cannot draw light text on the white panel.
+  field: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 5,
+    color: 'black',
+    backgroundColor: 'white',
+  },
   commentField: formLayout.commentField,
   lineField: formLayout.lineField,
   submit: { marginTop: 30, paddingVertical: 10, borderWidth: 1, width: '100%' },

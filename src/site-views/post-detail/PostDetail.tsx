@@ -1,6 +1,8 @@
-import { asRecord, type NavigationHandle } from '@quorvane/engine';
+import { type NavigationHandle } from '@quorvane/engine';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { asRecord } from '@quorvane/engine/document';
 
 import { CommentList } from './CommentList';
 import { decideContentLink } from './contentLinkRule';
@@ -10,8 +12,8 @@ import { SelfSizingWebView } from './SelfSizingWebView';
 import { ShareButton } from './ShareButton';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
-import { CommentForm } from '../comment-form/CommentForm';
 import { ThemedButton } from '../comment-form/ThemedButton';
+import { CommentForm } from '../lazyViews';
 
 export interface PostDetailProps {
   data?: unknown;
