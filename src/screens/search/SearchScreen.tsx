@@ -1,4 +1,4 @@
-import { InAppPage } from '@quorvane/engine';
+import { asRecord, asText, InAppPage } from '@quorvane/engine';
 import type { NavigationHandle, PageSource } from '@quorvane/engine';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -18,17 +18,26 @@ const PLACEHOLDER_COLOR = DARK_BAR ? 'rgba(255,255,255,0.7)' : '#86939e';
 
 interface Props {
   navigation: NavigationHandle;
+  route?: { params?: unknown };
 }
 
 /** Searches the site's posts as the user types; every new text is a new result page. */
-export function SearchScreen({ navigation }: Props) {
-  const [search, setSearch] = useState('');
-  const [source, setSource] = useState<PageSource>();
+export function SearchScreen({ navigation, route }: Props) {
+  // An address such as "/search?q=harbour" opens with its text already searched.
+  const [search, setSearch] = useState(() => asText(asRecord(route?.params).q, ''));
+  const [source, setSource] = useState<PageSource | undefined>(() =>
+    search === '' ? undefined : buildSearchSource(BuildConfig.baseURL),
+  );
 
-  const updateSearch = useCallback((text: string) => {
-    setSearch(text);
-    setSource(buildSearchSource(BuildConfig.baseURL));
-  }, []);
+  const updateSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      setSource(buildSearchSource(BuildConfig.baseURL));
+      // Kept in the route, so the address names the search and a reload or Back restores it.
+      if (typeof navigation?.setParams === 'function') navigation.setParams({ q: text });
+    },
+    [navigation],
+  );
 
   const options = useMemo(() => buildSearchOptions(search, BuildConfig.api_key), [search]);
   const onClick = useCallback((action: unknown) => onClickfunc(action, navigation), [navigation]);
