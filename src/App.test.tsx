@@ -5,10 +5,10 @@ import { Linking } from 'react-native';
 
 import { App } from './App';
 import { ServiceConfig } from './config/services';
-import { allowKitWarnings } from './navigation/allowKitWarnings';
 import { navigationRef } from './navigation/navigationRef';
+import { allowKitWarnings } from './testing/allowKitWarnings';
 
-jest.mock('@quorvane/engine', () => require('./screens/page/testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('./testing/fakeEngine').fakeEngine());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { Linking, Share } from 'react-native';
 
 import { HandleClick } from './HandleClick';
-import { hostileValue } from '../../engine/src/page/fuzz/hostileValues';
+import { hostileValue } from '../../engine/testing/hostileValues';
 import { logEvent } from '../platform/analytics';
 
 // The handler needs only the engine's document readers, not its widgets.

@@ -7,8 +7,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { HandleClick } from './HandleClick';
-import { allowKitWarnings } from '../navigation/allowKitWarnings';
 import { navigationRef } from '../navigation/navigationRef';
+import { allowKitWarnings } from '../testing/allowKitWarnings';
 
 jest.mock('@quorvane/engine', () => jest.requireActual('../../engine/src/document/read'));
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));

@@ -2,9 +2,9 @@ import { render, screen, fireEvent } from '@testing-library/react-native';
 
 import { DrawerMenu } from './DrawerMenu';
 import { HandleClick } from '../actions/HandleClick';
-import { renderedPages } from '../screens/page/testing/fakeEngine';
+import { renderedPages } from '../testing/fakeEngine';
 
-jest.mock('@quorvane/engine', () => require('../screens/page/testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('../testing/fakeEngine').fakeEngine());
 jest.mock('../actions/HandleClick', () => ({ HandleClick: jest.fn() }));
 
 const { BuildConfig } = jest.requireActual('../config/BuildConfig');

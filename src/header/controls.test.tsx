@@ -7,7 +7,7 @@ import { MenuButton } from './MenuButton';
 import { SearchButton } from './SearchButton';
 import { ToolbarLogo } from './ToolbarLogo';
 
-jest.mock('@quorvane/engine', () => require('../screens/page/testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('../testing/fakeEngine').fakeEngine());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },

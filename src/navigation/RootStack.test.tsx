@@ -3,13 +3,13 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { allowKitWarnings } from './allowKitWarnings';
 import { navigationRef } from './navigationRef';
 import { openPage } from './openPage';
 import { RootStack } from './RootStack';
-import { renderedPages } from '../screens/page/testing/fakeEngine';
+import { allowKitWarnings } from '../testing/allowKitWarnings';
+import { renderedPages } from '../testing/fakeEngine';
 
-jest.mock('@quorvane/engine', () => require('../screens/page/testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('../testing/fakeEngine').fakeEngine());
 jest.mock('../actions/HandleClick', () => ({ HandleClick: jest.fn() }));
 jest.mock('../platform/ads', () => ({ initialiseAds: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/messaging', () => ({

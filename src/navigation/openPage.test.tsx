@@ -7,10 +7,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { allowKitWarnings } from './allowKitWarnings';
 import { navigationRef } from './navigationRef';
 import { openPage, randomPageKey, resetToHome } from './openPage';
 import type { NavigationLike } from './openPage';
+import { allowKitWarnings } from '../testing/allowKitWarnings';
 
 const Root = createStackNavigator();
 const Drawer = createDrawerNavigator();

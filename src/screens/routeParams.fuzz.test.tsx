@@ -8,11 +8,11 @@ import type React from 'react';
 import { Linking, Share, Text } from 'react-native';
 
 import { PageScreen } from './page/PageScreen';
-import { renderedPages } from './page/testing/fakeEngine';
+import { renderedPages } from '../testing/fakeEngine';
 import { onClickfunc } from './search/onClickfunc';
 import { encodeSearchText } from './search/searchRequest';
 import { WebViewComponent } from './web-view/WebViewComponent';
-import { hostileValue } from '../../engine/src/page/fuzz/hostileValues';
+import { hostileValue } from '../../engine/testing/hostileValues';
 import { BuildConfig } from '../config/BuildConfig';
 import { navigationRef } from '../navigation/navigationRef';
 
@@ -24,7 +24,7 @@ jest.mock('@quorvane/engine', () => {
     '../../engine/src/common/web-view/PlatformWebView.web',
   );
   return {
-    ...jest.requireActual('./page/testing/fakeEngine').fakeEngine(),
+    ...jest.requireActual('../testing/fakeEngine').fakeEngine(),
     PlatformWebView: (props: { source: unknown }) => {
       mockWebSources.push(props.source);
       return React.createElement(WebTwin, props);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InAppPage } from './InAppPage';
-import { layOutList } from './layOutList';
+import { layOutList } from '../../testing/layOutList';
 import { TEST_ID } from '../common/constants';
 
 // The native web view module does not exist under Jest; no webview record is drawn here.

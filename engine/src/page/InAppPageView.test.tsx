@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { measureWidthNow } from './areaWidth';
-import { fakeWidgetTable } from './fakeWidgets';
 import { InAppPageView, type InAppPageViewProps, type TabbedPageView } from './InAppPageView';
-import { layOutList } from './layOutList';
 import type { PageCallback, PageOptions } from './types';
+import { fakeWidgetTable } from '../../testing/fakeWidgets';
+import { layOutList } from '../../testing/layOutList';
 
 // Native views have no width before their first layout event; a test can give one, as the browser does.
 jest.mock('./areaWidth', () => ({ measureWidthNow: jest.fn(() => undefined) }));

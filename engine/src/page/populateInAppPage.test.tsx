@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeWidgetTable } from './fakeWidgets';
 import { populateInAppPage } from './populateInAppPage';
 import type { CommonWidgetProps, CustomViewTable, SiteViewProps } from './types';
+import { fakeWidgetTable } from '../../testing/fakeWidgets';
 import type { WidgetRecord } from '../document/types';
 
 const onClick = jest.fn();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getInAppPage } from './getInAppPage';
 import { cacheKey } from './PageCache';
-import { deferred, settle } from './testDoubles';
+import { deferred, settle } from '../../testing/requestDoubles';
 
 const URL = 'https://site.test/pages/home?page=1';
 

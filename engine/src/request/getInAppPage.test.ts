@@ -1,7 +1,7 @@
 import { ENGINE_VERSION } from '../version';
 import { getInAppPage, REQUEST_ERROR, VERSION_HEADER } from './getInAppPage';
 import { cacheKey } from './PageCache';
-import { answer, controllableFetch, controllableStore, settle } from './testDoubles';
+import { answer, controllableFetch, controllableStore, settle } from '../../testing/requestDoubles';
 
 const BASE = 'https://site.test/wp-json/pages/';
 const URL1 = BASE + 'home?api_key=SECRET&page=1';

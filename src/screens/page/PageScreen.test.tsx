@@ -6,15 +6,15 @@ import { Text } from 'react-native';
 
 import { Loader } from './Loader';
 import { PageScreen } from './PageScreen';
-import { renderedPages } from './testing/fakeEngine';
 import { HandleClick } from '../../actions/HandleClick';
-import { allowKitWarnings } from '../../navigation/allowKitWarnings';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openPage } from '../../navigation/openPage';
 import { initialiseAds } from '../../platform/ads';
 import { subscribeToTopic } from '../../platform/messaging';
+import { allowKitWarnings } from '../../testing/allowKitWarnings';
+import { renderedPages } from '../../testing/fakeEngine';
 
-jest.mock('@quorvane/engine', () => require('./testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
 jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }));
 jest.mock('../../platform/ads', () => ({ initialiseAds: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../site-views/customViewTables', () => ({ pageScreenViews: { schedule: null } }));

@@ -5,13 +5,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { fakeWebView } from './FakeWebView';
 import { WebViewComponent } from './WebViewComponent';
 import { VIEWPORT_SCRIPT } from './webViewSource';
+import { fakeWebView } from '../../testing/FakeWebView';
 
 jest.mock('@quorvane/engine', () => ({
   ...jest.requireActual('../../../engine/src/document/read'),
-  PlatformWebView: jest.requireActual('./FakeWebView').FakeWebView,
+  PlatformWebView: jest.requireActual('../../testing/FakeWebView').FakeWebView,
 }));
 
 const Stack = createStackNavigator();

@@ -4,7 +4,7 @@ import { CommentItem } from './CommentItem';
 
 // The real HTML renderer, so markup is checked as the reader sees it.
 jest.mock('@quorvane/engine', () => ({
-  ...require('../testing/engineMock').engineMock(),
+  ...require('../../testing/fakeEngine').fakeEngine(),
   HtmlContent: jest.requireActual('../../../engine/src/common/html/HtmlContent').HtmlContent,
 }));
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CommentForm } from './CommentForm';
-import { answerWith } from './testFetch';
 import { headingColour, themedButtonColours } from './themeColors';
 import { showAlertWithButton } from '../../helpers/alerts';
+import { answerWith } from '../../testing/testFetch';
 
-jest.mock('@quorvane/engine', () => require('../testing/engineMock').engineMock());
+jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
 jest.mock('../../helpers/alerts', () => ({ showAlertWithButton: jest.fn() }));
 
 const alert = showAlertWithButton as jest.Mock;

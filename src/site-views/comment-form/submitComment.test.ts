@@ -1,9 +1,9 @@
 import { ERROR_MESSAGE, submitComment } from './submitComment';
-import { answerWith, failWith } from './testFetch';
 import { BuildConfig } from '../../config/BuildConfig';
 import { showAlertWithButton } from '../../helpers/alerts';
+import { answerWith, failWith } from '../../testing/testFetch';
 
-jest.mock('@quorvane/engine', () => require('../testing/engineMock').engineMock());
+jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
 jest.mock('../../helpers/alerts', () => ({ showAlertWithButton: jest.fn() }));
 
 const alert = showAlertWithButton as jest.Mock;

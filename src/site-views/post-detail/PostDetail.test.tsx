@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { PostDetail } from './PostDetail';
+import { PostDetailRoute } from './PostDetailRoute';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
 
-jest.mock('@quorvane/engine', () => require('../testing/engineMock').engineMock());
+jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
 jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }), { virtual: true });
 jest.mock('../../helpers/device', () => ({
   ...jest.requireActual('../../helpers/device'),
@@ -197,20 +198,16 @@ describe('the content', () => {
 });
 
 describe('opened through the "PostDetail" route', () => {
-  test('shows the post given in the route parameters', () => {
-    render(
-      <PostDetail route={{ params: { data: { type: 'post_detail', data: fullPost } } }} navigation={{}} />,
-    );
+  test.each([
+    ['a post_detail widget record', { data: { type: 'post_detail', data: fullPost } }],
+    ['the post record itself', { data: fullPost }],
+  ])('shows the post given as %s', (_name, params) => {
+    render(<PostDetailRoute params={params} navigation={{}} />);
     expect(screen.getByText('A post')).toBeTruthy();
   });
 
-  test('accepts the post record itself as "data"', () => {
-    render(<PostDetail route={{ params: { data: fullPost } }} navigation={{}} />);
-    expect(screen.getByText('A post')).toBeTruthy();
-  });
-
-  test('without a post shows a short notice', () => {
-    render(<PostDetail route={{ params: undefined }} navigation={{}} />);
+  test.each([undefined, {}, { data: 'post' }])('without a post (%p) shows a short notice', (params) => {
+    render(<PostDetailRoute params={params} navigation={{}} />);
     expect(screen.getByTestId('post-detail-missing')).toBeTruthy();
   });
 });

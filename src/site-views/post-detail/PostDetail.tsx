@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommentList } from './CommentList';
 import { decideContentLink } from './contentLinkRule';
-import { PostDetailRoute } from './PostDetailRoute';
 import { PostHeader } from './PostHeader';
 import { readPostDetail } from './readPostDetail';
 import { SelfSizingWebView } from './SelfSizingWebView';
@@ -19,8 +18,6 @@ export interface PostDetailProps {
   parentWidth?: number;
   navigation?: NavigationHandle;
   onWebViewLoadEnd?: () => void;
-  /** Present when the view is the screen of the "PostDetail" route. */
-  route?: { params?: unknown };
 }
 
 interface LoadRequest {
@@ -29,14 +26,12 @@ interface LoadRequest {
 }
 
 /** A post in full: header, self-sizing content, then comments, "Add Comment" and share. */
-export function PostDetail(props: PostDetailProps): ReactElement {
-  if (props.data === undefined && props.route !== undefined) {
-    return <PostDetailRoute params={props.route.params} navigation={props.navigation} />;
-  }
-  return <PostDetailView {...props} />;
-}
-
-function PostDetailView({ data, parentWidth, navigation, onWebViewLoadEnd }: PostDetailProps): ReactElement {
+export function PostDetail({
+  data,
+  parentWidth,
+  navigation,
+  onWebViewLoadEnd,
+}: PostDetailProps): ReactElement {
   const post = readPostDetail(asRecord(data).data);
   // A post without content has nothing to wait for: its comments show at once.
   const [isWebViewLoaded, setWebViewLoaded] = useState(post.source === undefined);

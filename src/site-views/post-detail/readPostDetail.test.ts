@@ -1,6 +1,6 @@
 import { isSet, readContentSource, readPostDetail } from './readPostDetail';
 
-jest.mock('@quorvane/engine', () => require('../testing/engineMock').engineMock());
+jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
 
 describe('the truthiness of flags and optional fields', () => {
   test.each([

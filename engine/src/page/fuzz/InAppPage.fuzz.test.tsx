@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { hostileValue, pathsOf, replaceAt } from './hostileValues';
+import { hostileValue, pathsOf, replaceAt } from '../../../testing/hostileValues';
+import { layOutList } from '../../../testing/layOutList';
 import { InAppPage } from '../InAppPage';
-import { layOutList } from '../layOutList';
 
 // The demo site's real documents are the seed corpus: they use every widget type the site sends.
 const CONTENT_DIR = join(__dirname, '../../../../demo-site/content');

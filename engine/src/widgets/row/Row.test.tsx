@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Row } from './Row';
-import { rowElementKind } from './rowElement';
+import { rowElementKind } from './rowElementKind';
 
 jest.mock('../../common/window', () => ({ WINDOW_WIDTH: 360 }));
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Button, type ImageStyle, type StyleProp } from 'react-native';
 
-import { ROW_PICTURE_SIZE, rowElementKind } from './rowElement';
+import { ROW_PICTURE_SIZE, rowElementKind } from './rowElementKind';
 import { TEST_ID } from '../../common/constants';
 import { TapArea } from '../../common/TapArea';
 import { asStyle, asText } from '../../document/read';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TEST_ID } from '../common/constants';
+import { TEST_ID } from '../src/common/constants';
 
 /**
  * Tests only. The list draws its first slot at once and the rest in batches once it knows its own

@@ -1,5 +1,5 @@
-import type { PageAnswer, PageFetch } from './fetchPage';
-import type { PageStore } from './PageCache';
+import type { PageAnswer, PageFetch } from '../src/request/fetchPage';
+import type { PageStore } from '../src/request/PageCache';
 
 export interface Deferred<T> {
   promise: Promise<T>;

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import type { WidgetTable } from './widgetProps';
-import type { WidgetType } from '../document/types';
+import type { WidgetType } from '../src/document/types';
+import type { WidgetTable } from '../src/page/widgetProps';
 
 const TYPES: WidgetType[] = [
   'banner',
