@@ -28,6 +28,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  // The browser build's WOFF2 faces are assets like the TTF ones.
+  transform: { '^.+\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
   moduleNameMapper: {
     '^@quorvane/engine$': '<rootDir>/engine/src/index.ts',
   },

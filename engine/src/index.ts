@@ -4,6 +4,7 @@ export * from './page/types';
 export { PLACEHOLDER_COLOR, TEST_ID } from './common/constants';
 export { configureEngine, engineSettings, type EngineSettings } from './common/settings';
 export { WINDOW_WIDTH } from './common/window';
+export { fontFace } from './common/fontFace';
 export { ENGINE_VERSION } from './version';
 
 export { getInAppPage } from './request/getInAppPage';

@@ -25,6 +25,7 @@ export function fakeEngine(): Record<string, unknown> {
     ...jest.requireActual('../../engine/src/common/window'),
     ...jest.requireActual('../../engine/src/common/TapArea'),
     shadeColor: jest.requireActual('../../engine/src/common/shadeColor').shadeColor,
+    fontFace: jest.requireActual('../../engine/src/common/fontFace').fontFace,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
     PlatformWebView: (props: Record<string, unknown>): ReactElement => <View {...props} />,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { fontFace } from './fontFace';
 import { TapArea } from './TapArea';
 import { asRecord, asText, isTrueFlag } from '../document/read';
 import type { ClickHandler } from '../page/types';
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { fontSize: 12, fontFamily: 'NotoSans-Bold', color: '#212121' },
+  label: { fontSize: 12, fontFamily: fontFace('NotoSans-Bold'), color: '#212121' },
 });

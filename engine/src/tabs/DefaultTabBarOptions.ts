@@ -1,6 +1,8 @@
+import { fontFace } from '../common/fontFace';
+
 /** The look of a tab bar whose document gives no `labelStyle`, in the document's own option keys. */
 export const DefaultTabBarOptions = Object.freeze({
-  labelStyle: { fontSize: 16, fontFamily: 'NotoSans' },
+  labelStyle: { fontSize: 16, fontFamily: fontFace('NotoSans') },
   upperCaseLabel: false,
   tabStyle: { alignItems: 'flex-start', width: 'auto' },
   inactiveTintColor: '#BBBBBB',

@@ -1,3 +1,4 @@
+import { fontFace } from '@quorvane/engine';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buttonLook } from './buttonLook';
@@ -33,8 +34,14 @@ export function AgeWarning({ onClick }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  font: { fontFamily: 'Roboto' },
-  title: { fontFamily: 'Roboto', fontWeight: 'bold', fontSize: 25, color: '#000000', marginBottom: 10 },
-  line: { fontFamily: 'Roboto', fontSize: 15, color: 'grey' },
+  font: { fontFamily: fontFace('Roboto') },
+  title: {
+    fontFamily: fontFace('Roboto'),
+    fontWeight: 'bold',
+    fontSize: 25,
+    color: '#000000',
+    marginBottom: 10,
+  },
+  line: { fontFamily: fontFace('Roboto'), fontSize: 15, color: 'grey' },
   lastLine: { marginBottom: 10 },
 });

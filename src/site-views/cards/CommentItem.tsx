@@ -1,4 +1,4 @@
-import { asRecord, asText, HtmlContent, WINDOW_WIDTH } from '@quorvane/engine';
+import { asRecord, asText, HtmlContent, WINDOW_WIDTH, fontFace } from '@quorvane/engine';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -32,6 +32,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 20, marginHorizontal: 10 },
   image: { width: 60, height: 60, borderRadius: 30 },
   texts: { flex: 1, marginTop: 5 },
-  author: { marginLeft: 20, fontSize: 15, fontWeight: 'bold', fontFamily: 'Roboto', color: 'black' },
+  author: {
+    marginLeft: 20,
+    fontSize: 15,
+    fontWeight: 'bold',
+    fontFamily: fontFace('Roboto'),
+    color: 'black',
+  },
   html: { marginTop: 5, marginLeft: 20 },
 });

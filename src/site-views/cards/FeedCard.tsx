@@ -1,3 +1,4 @@
+import { fontFace } from '@quorvane/engine';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -36,8 +37,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', margin: 10 },
   pressed: { opacity: 0.6 },
   texts: { flex: 4 },
-  title: { fontSize: 17, fontFamily: 'NotoSans-Bold' },
+  title: { fontSize: 17, fontFamily: fontFace('NotoSans-Bold') },
   subtitle: { marginTop: 3, fontSize: 10, fontStyle: 'italic' },
-  description: { marginTop: 3, fontSize: 14, fontFamily: 'NotoSans' },
+  description: { marginTop: 3, fontSize: 14, fontFamily: fontFace('NotoSans') },
   rule: { height: 1, marginTop: 20, marginHorizontal: 40, backgroundColor: '#cccccc' },
 });

@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@quorvane/engine';
+import { asRecord, asText, fontFace } from '@quorvane/engine';
 import { useRef, useState, type ReactElement } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   inner: { marginHorizontal: 20 },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 40 },
   group: { marginVertical: 5 },
-  label: { color: 'black', fontFamily: 'Raleway-Regular', marginBottom: 5 },
+  label: { color: 'black', fontFamily: fontFace('Raleway-Regular'), marginBottom: 5 },
   field: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc', borderRadius: 5 },
   commentField: formLayout.commentField,
   lineField: formLayout.lineField,

@@ -1,4 +1,4 @@
-import { WINDOW_WIDTH } from '@quorvane/engine';
+import { WINDOW_WIDTH, fontFace } from '@quorvane/engine';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -47,10 +47,10 @@ export function PostHeader({
 const styles = StyleSheet.create({
   image: { width: '100%', height: WINDOW_WIDTH * 0.54 },
   inset: { margin: 16 },
-  title: { fontSize: 24, fontWeight: 'bold', fontFamily: 'Raleway', color: 'black' },
+  title: { fontSize: 24, fontWeight: 'bold', fontFamily: fontFace('Raleway'), color: 'black' },
   authorRow: { marginTop: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   authorTexts: { flex: 1 },
-  author: { fontSize: 9, fontWeight: 'bold', fontFamily: 'Raleway-Bold', color: 'black' },
-  category: { marginTop: 4, fontSize: 10, fontFamily: 'Raleway', color: 'black' },
+  author: { fontSize: 9, fontWeight: 'bold', fontFamily: fontFace('Raleway-Bold'), color: 'black' },
+  category: { marginTop: 4, fontSize: 10, fontFamily: fontFace('Raleway'), color: 'black' },
   authorImage: { width: 42, height: 42, borderRadius: 21 },
 });

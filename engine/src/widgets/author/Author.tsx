@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontFace } from '../../common/fontFace';
 import { Picture } from '../../common/images/Picture';
 import { asOptionalText, asRecord, asText, isRecord } from '../../document/read';
 import type { AuthorProps } from '../props';
@@ -41,8 +42,8 @@ const styles = StyleSheet.create({
   box: { height: AUTHOR_HEIGHT, paddingTop: 18, paddingHorizontal: 16, overflow: 'hidden' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   names: { flex: 1 },
-  title: { fontSize: 11, fontFamily: 'NotoSans' },
-  name: { fontSize: 24, fontFamily: 'Lato-Bold', marginTop: 4 },
+  title: { fontSize: 11, fontFamily: fontFace('NotoSans') },
+  name: { fontSize: 24, fontFamily: fontFace('Lato-Bold'), marginTop: 4 },
   picture: { borderRadius: 21 },
-  description: { fontSize: 10, fontFamily: 'NotoSans', lineHeight: 16, marginTop: 24 },
+  description: { fontSize: 10, fontFamily: fontFace('NotoSans'), lineHeight: 16, marginTop: 24 },
 });

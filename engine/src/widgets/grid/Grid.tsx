@@ -9,6 +9,7 @@ import { asArray, asRecord, asStyle, asText } from '../../document/read';
 import type { GridProps } from '../props';
 import { GridCell } from './GridCell';
 import { chunk, gridSizes } from './gridSizes';
+import { fontFace } from '../../common/fontFace';
 
 /** Pictures in equal cells, several to a row, under an optional header row. */
 export function Grid({ data, title, titleStyle, itemStyle, meta, config, onClick }: GridProps): ReactElement {
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   title: {
     fontSize: 15,
-    fontFamily: 'NotoSans-Bold',
+    fontFamily: fontFace('NotoSans-Bold'),
     color: '#212121',
     textAlign: 'left',
     margin: 10,

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'r
 import { Menu } from './Menu';
 import { isMenuGroup, menuIcon, menuTitle } from './menuEntry';
 import { TEST_ID } from '../../common/constants';
+import { fontFace } from '../../common/fontFace';
 import { TapArea } from '../../common/TapArea';
 import { asStyle } from '../../document/read';
 import type { ClickHandler } from '../../page/types';
@@ -65,7 +66,7 @@ export function MenuItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 25, height: 25, marginLeft: 20 },
-  title: { flex: 1, marginLeft: 20, fontFamily: 'NotoSans', color: '#212121' },
+  title: { flex: 1, marginLeft: 20, fontFamily: fontFace('NotoSans'), color: '#212121' },
   arrow: { width: 20, height: 20, marginRight: 10 },
   nested: { marginLeft: 29 },
 });

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fontFace } from '../../common/fontFace';
+
 const userGrey = require('../../image/user-grey.png') as number;
 const userWhite = require('../../image/user-white.png') as number;
 
@@ -28,7 +30,7 @@ export function AuthorLine({ name, tone, style }: AuthorLineProps): ReactElement
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 9, height: 9 },
-  name: { fontFamily: 'NotoSans', fontSize: 9 },
+  name: { fontFamily: fontFace('NotoSans'), fontSize: 9 },
   dark: { color: '#1A1A1A', marginLeft: 6 },
   light: { color: '#ffffff', marginLeft: 3 },
 });

@@ -9,6 +9,7 @@ import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { LetterBox } from './LetterBox';
 import { TEST_ID } from '../../common/constants';
+import { fontFace } from '../../common/fontFace';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asRecord, asText } from '../../document/read';
 
@@ -50,7 +51,7 @@ const css = StyleSheet.create({
   column: { backgroundColor: 'white', alignSelf: 'stretch' },
   top: { width: '100%', height: CARD_FIVE_PICTURE_HEIGHT, marginBottom: 14 },
   text: { paddingHorizontal: 16, paddingBottom: 14 },
-  category: { fontFamily: 'NotoSans', fontSize: 9, color: '#1A1A1A' },
-  title: { fontFamily: 'Lato-Bold', fontSize: 16, color: 'black' },
-  content: { fontFamily: 'NotoSans', fontSize: 14, color: '#6E6E6E', marginBottom: 16 },
+  category: { fontFamily: fontFace('NotoSans'), fontSize: 9, color: '#1A1A1A' },
+  title: { fontFamily: fontFace('Lato-Bold'), fontSize: 16, color: 'black' },
+  content: { fontFamily: fontFace('NotoSans'), fontSize: 14, color: '#6E6E6E', marginBottom: 16 },
 });

@@ -8,6 +8,7 @@ import { imageOf, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { TEST_ID } from '../../common/constants';
+import { fontFace } from '../../common/fontFace';
 import { asRecord, asText } from '../../document/read';
 
 /** A white row: category, title and author, with the picture at the right. */
@@ -44,7 +45,7 @@ const css = StyleSheet.create({
     alignItems: 'center',
   },
   column: { flex: 1, justifyContent: 'center' },
-  category: { fontFamily: 'NotoSans', fontSize: 9, color: '#1A1A1A', marginBottom: 6 },
-  title: { fontFamily: 'Lato-Bold', fontSize: 16, color: 'black', marginBottom: 17 },
+  category: { fontFamily: fontFace('NotoSans'), fontSize: 9, color: '#1A1A1A', marginBottom: 6 },
+  title: { fontFamily: fontFace('Lato-Bold'), fontSize: 16, color: 'black', marginBottom: 17 },
   picture: { width: 100, height: 80 },
 });

@@ -6,6 +6,7 @@ import type { PostCardProps } from './cardProps';
 import { imageOf, pictureSide, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
+import { fontFace } from '../../common/fontFace';
 import { TapArea } from '../../common/TapArea';
 import { asRecord, asText } from '../../document/read';
 
@@ -64,8 +65,8 @@ const css = StyleSheet.create({
   inner: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   picture: { width: 100, height: 80, borderRadius: 5, marginRight: 5 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  title: { fontFamily: 'Lato-Bold', fontSize: 18, color: 'black' },
+  title: { fontFamily: fontFace('Lato-Bold'), fontSize: 18, color: 'black' },
   content: { fontSize: 13, color: '#99999c' },
   author: { fontStyle: 'italic', fontSize: 15, color: 'black' },
-  plainContent: { fontFamily: 'Lato-Regular', fontSize: 15, color: '#99999c', marginTop: 10 },
+  plainContent: { fontFamily: fontFace('Lato-Regular'), fontSize: 15, color: '#99999c', marginTop: 10 },
 });

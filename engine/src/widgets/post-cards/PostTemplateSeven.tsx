@@ -9,6 +9,7 @@ import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { LetterBox } from './LetterBox';
 import { TEST_ID } from '../../common/constants';
+import { fontFace } from '../../common/fontFace';
 import { asRecord, asText } from '../../document/read';
 
 export const CARD_SEVEN_WIDTH = 250;
@@ -52,5 +53,5 @@ const css = StyleSheet.create({
   picture: { width: CARD_SEVEN_WIDTH, height: 80 },
   letterBox: { width: CARD_SEVEN_WIDTH, height: 80, maxHeight: 80 },
   text: { marginTop: 10, paddingHorizontal: 16, paddingBottom: 14 },
-  title: { fontFamily: 'Lato-Bold', fontSize: 16, color: 'black', marginBottom: 12 },
+  title: { fontFamily: fontFace('Lato-Bold'), fontSize: 16, color: 'black', marginBottom: 12 },
 });

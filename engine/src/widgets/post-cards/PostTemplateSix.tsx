@@ -8,6 +8,7 @@ import { imageOf, placeholderImageUri, postStyles, postText } from './cardRules'
 import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { TEST_ID } from '../../common/constants';
+import { fontFace } from '../../common/fontFace';
 import { engineSettings } from '../../common/settings';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asRecord, asText } from '../../document/read';
@@ -51,5 +52,5 @@ const css = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.5 },
   caption: { position: 'absolute', left: 16, right: 21, bottom: 24 },
   author: { marginBottom: 10 },
-  title: { fontFamily: 'Lato-Bold', fontSize: 16, color: '#fff' },
+  title: { fontFamily: fontFace('Lato-Bold'), fontSize: 16, color: '#fff' },
 });

@@ -6,6 +6,7 @@ import type { PostCardProps } from './cardProps';
 import { imageOf, pictureSide, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
+import { fontFace } from '../../common/fontFace';
 import { TapArea } from '../../common/TapArea';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asRecord, asText } from '../../document/read';
@@ -62,7 +63,7 @@ const css = StyleSheet.create({
   inner: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   picture: { width: 100, height: 80, borderRadius: 5, marginRight: 5 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  title: { fontFamily: 'Lato-Bold', fontSize: 17, color: 'black' },
-  content: { fontFamily: 'Lato-Regular', fontSize: 11, fontStyle: 'italic', color: '#99999c' },
-  plainContent: { fontFamily: 'Lato-Regular', fontSize: 15, color: '#99999c' },
+  title: { fontFamily: fontFace('Lato-Bold'), fontSize: 17, color: 'black' },
+  content: { fontFamily: fontFace('Lato-Regular'), fontSize: 11, fontStyle: 'italic', color: '#99999c' },
+  plainContent: { fontFamily: fontFace('Lato-Regular'), fontSize: 15, color: '#99999c' },
 });

@@ -6,6 +6,7 @@ import type { PostCardProps } from './cardProps';
 import { imageOf, postStyles } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
+import { fontFace } from '../../common/fontFace';
 import { TapArea } from '../../common/TapArea';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asRecord, asText } from '../../document/read';
@@ -52,5 +53,5 @@ const css = StyleSheet.create({
     padding: 10,
     paddingBottom: 30,
   },
-  title: { fontFamily: 'Lato-Bold', fontSize: 24, color: '#ffffff' },
+  title: { fontFamily: fontFace('Lato-Bold'), fontSize: 24, color: '#ffffff' },
 });

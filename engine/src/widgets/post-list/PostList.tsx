@@ -5,6 +5,7 @@ import { containerFor } from './containerRules';
 import { PostScroller } from './PostScroller';
 import { PostSlider } from './PostSlider';
 import { PostVerticalList } from './PostVerticalList';
+import { fontFace } from '../../common/fontFace';
 import { ViewMoreHeader } from '../../common/ViewMoreHeader';
 import { asRecord, asText } from '../../document/read';
 import type { PostListProps } from '../props';
@@ -31,7 +32,7 @@ export function PostList({ data, title, meta, onClick, parentWidth }: PostListPr
 const styles = StyleSheet.create({
   block: { backgroundColor: 'transparent', marginBottom: 10 },
   title: {
-    fontFamily: 'NotoSans-Bold',
+    fontFamily: fontFace('NotoSans-Bold'),
     fontSize: 15,
     color: '#212121',
     textAlign: 'left',

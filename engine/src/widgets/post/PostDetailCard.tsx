@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { detailPictureHeight, showsDetailTitle } from './postRules';
 import { TEST_ID } from '../../common/constants';
+import { fontFace } from '../../common/fontFace';
 import { TapArea } from '../../common/TapArea';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asRecord, asText } from '../../document/read';
@@ -65,8 +66,8 @@ const css = StyleSheet.create({
     elevation: 1,
   },
   text: { paddingHorizontal: 20 },
-  title: { fontFamily: 'Lato-Bold', fontSize: 25, color: '#666666', marginTop: 30 },
-  author: { fontFamily: 'Lato-Light', fontSize: 14, color: '#666666', marginTop: 10 },
-  content: { fontFamily: 'Lato-Regular', fontSize: 18, color: '#333333', marginTop: 15 },
-  date: { fontFamily: 'Lato-Regular', fontSize: 14, color: '#666666', marginTop: 10 },
+  title: { fontFamily: fontFace('Lato-Bold'), fontSize: 25, color: '#666666', marginTop: 30 },
+  author: { fontFamily: fontFace('Lato-Light'), fontSize: 14, color: '#666666', marginTop: 10 },
+  content: { fontFamily: fontFace('Lato-Regular'), fontSize: 18, color: '#333333', marginTop: 15 },
+  date: { fontFamily: fontFace('Lato-Regular'), fontSize: 14, color: '#666666', marginTop: 10 },
 });

@@ -1,0 +1,2 @@
+/** The style value that names one of the app's font families. */
+export type FontFaceApi = (family: string) => string;

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { FontDisplay, loadAsync } from 'expo-font';
+import { Text } from 'react-native';
+
+import { APP_FONTS as WEB_FONTS, FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts.web';
+import { loadInOrder, useAppFonts } from './useAppFonts.web';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+
+function deferred() {
+  let settle: { resolve: () => void; reject: (e: Error) => void } = { resolve: () => {}, reject: () => {} };
+  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+test('the browser registers every family the phones do, each swapping in when it arrives', () => {
+  const { APP_FONTS } = jest.requireActual<{ APP_FONTS: object }>('./appFonts');
+  expect(Object.keys(WEB_FONTS).sort()).toEqual(Object.keys(APP_FONTS).sort());
+  for (const resource of Object.values(WEB_FONTS)) {
+    expect(resource).toEqual({ uri: expect.anything(), display: FontDisplay.SWAP });
+  }
+});
+
+test.each([
+  ['loads', 'resolve'],
+  ['fails', 'reject'],
+] as const)('the later group starts only once the first %s', async (_, outcome) => {
+  const first = deferred();
+  const load = jest.fn((fonts: object) => (fonts === FIRST_SCREEN_FONTS ? first.promise : Promise.resolve()));
+  const done = loadInOrder([FIRST_SCREEN_FONTS, LATER_FONTS], load);
+  await Promise.resolve();
+  expect(load.mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
+  if (outcome === 'resolve') first.resolve();
+  else first.reject(new Error('font file missing'));
+  await done;
+  expect(load.mock.calls).toEqual([[FIRST_SCREEN_FONTS], [LATER_FONTS]]);
+});
+
+test('the app draws before any font has loaded, and asks for the first screen faces first', () => {
+  jest.mocked(loadAsync).mockReturnValue(new Promise(() => {}));
+  function Probe() {
+    return <Text>{useAppFonts() ? 'drawn' : 'waiting'}</Text>;
+  }
+  render(<Probe />);
+  expect(screen.getByText('drawn')).toBeTruthy();
+  expect(jest.mocked(loadAsync).mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
+});
