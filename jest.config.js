@@ -22,15 +22,43 @@ const esmPackages = [
   'js-md5',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
-  testTimeout: 120000,
+const app = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   // The browser build's WOFF2 faces are assets like the TTF ones.
   transform: { '^.+\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
   moduleNameMapper: {
     '^@quorvane/engine$': '<rootDir>/engine/src/index.ts',
   },
+};
+const notApp = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/bench/',
+  '<rootDir>/dist/',
+  '<rootDir>/native/',
+];
+
+// Each phone platform runs every suite, so code that differs per platform runs in both.
+module.exports = {
+  testTimeout: 120000,
+  projects: [
+    { ...app, preset: 'jest-expo/ios', testPathIgnorePatterns: notApp },
+    // Build scripts and the demo site have nothing that differs per platform.
+    {
+      ...app,
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [
+        ...notApp,
+        '<rootDir>/demo-site/',
+        '<rootDir>/scripts/',
+        '<rootDir>/settings/',
+      ],
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/native/**/*.test.ts'],
+    },
+  ],
 };

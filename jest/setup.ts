@@ -16,6 +16,8 @@ const KIT_TIMER_COMPONENTS = new Set([
   'CardStack',
   'CardContainer',
   'Card',
+  // Android's screen transitions animate on timers under Jest.
+  'Animated(View)',
 ]);
 
 function isKitActWarning(args: unknown[]): boolean {

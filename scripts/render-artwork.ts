@@ -63,6 +63,8 @@ const singleTargets: SingleTarget[] = [
     opaque: true,
   },
   { file: 'assets/android-icon-monochrome.png', src: 'logo/adaptive-monochrome.svg', size: 1024 },
+  // Android draws notification icons from their alpha alone, 24 dp (96 px at the densest screens).
+  { file: 'assets/notification-icon.png', src: 'logo/adaptive-monochrome.svg', size: 96 },
   { file: 'assets/splash-icon.png', src: 'logo/splash-icon.svg', size: 1024 },
   { file: 'assets/favicon.png', src: 'logo/favicon.svg', size: 48 },
 ];

@@ -3,7 +3,14 @@ import type { ReactElement } from 'react';
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { BannerAdView, initialiseAds } from './ads';
+import type * as Ads from './ads';
 import * as web from './ads.web';
+import { BuildConfig } from '../config/BuildConfig';
+
+jest.mock('../config/BuildConfig', () => ({
+  ...jest.requireActual('../config/BuildConfig'),
+  BuildConfig: { enableAdmob: '1' },
+}));
 
 const mockInitialize = jest.fn(() => Promise.resolve([]));
 const mockBanners: Record<string, unknown>[] = [];
@@ -67,4 +74,38 @@ test('the browser twin starts nothing and shows nothing', async () => {
   await web.initialiseAds('x');
   expect(mockInitialize).not.toHaveBeenCalled();
   expect(render(<web.BannerAdView unitId="u" size="BANNER" />).toJSON()).toBeNull();
+});
+
+describe('with ads switched off', () => {
+  const loads = jest.fn();
+  beforeEach(() => {
+    loads.mockClear();
+    jest.resetModules();
+    jest.doMock('react-native-google-mobile-ads', () => {
+      loads();
+      return { __esModule: true, default: () => ({ initialize: mockInitialize }), BannerAd: () => null };
+    });
+  });
+
+  test.each([['0'], [undefined], ['true']])(
+    'enableAdmob %p: the ads library is never loaded, nothing starts and no banner shows',
+    async (enableAdmob) => {
+      jest.doMock('../config/BuildConfig', () => ({
+        ...jest.requireActual('../config/BuildConfig'),
+        BuildConfig: { enableAdmob },
+      }));
+      const ads = require('./ads') as typeof Ads;
+      await ads.initialiseAds('x');
+      expect(render(<ads.BannerAdView unitId="u" size="BANNER" />).toJSON()).toBeNull();
+      expect(loads).not.toHaveBeenCalled();
+      expect(mockInitialize).not.toHaveBeenCalled();
+    },
+  );
+});
+
+test('the test above is set up to see a load: with ads on the library is loaded once', async () => {
+  expect(BuildConfig.enableAdmob).toBe('1');
+  await initialiseAds();
+  await initialiseAds();
+  expect(mobileAds).toHaveBeenCalledTimes(2);
 });

@@ -10,7 +10,7 @@ describe('ErrorView', () => {
     expect(screen.getByText('Ouch! ', { normalizer: (t) => t })).toBeOnTheScreen();
     expect(screen.getByText('Something went wrong.. ', { normalizer: (t) => t })).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Retry Network request'));
-    expect(screen.getByText('Retry')).toBeOnTheScreen();
+    expect(screen.getByText(/^Retry$/i)).toBeOnTheScreen();
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 

@@ -39,7 +39,13 @@ function tabButtons() {
 }
 
 function tabLabels() {
-  return tabButtons().map((tab) => String(tab.props.accessibilityLabel).split(',')[0]);
+  // iOS names a tab button "News, tab, 1 of 2"; Android announces the text the button holds.
+  return tabButtons().map((tab) =>
+    tab.props.accessibilityLabel !== undefined
+      ? String(tab.props.accessibilityLabel).split(',')[0]
+      : tab.findAll((node) => String(node.type) === 'Text' && typeof node.props.children === 'string')[0]
+          ?.props.children,
+  );
 }
 
 function selected() {

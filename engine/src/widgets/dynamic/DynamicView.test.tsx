@@ -84,7 +84,8 @@ describe('DynamicView', () => {
         onClick={onClick}
       />,
     );
-    fireEvent.press(screen.getByText('Go'));
+    // The platform button shows its title in capitals on Android.
+    fireEvent.press(screen.getByText(/^Go$/i));
     fireEvent.press(screen.getByText('7'));
     expect(onClick.mock.calls).toEqual([[search], [undefined]]);
   });

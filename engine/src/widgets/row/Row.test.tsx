@@ -53,7 +53,7 @@ describe('Row', () => {
     render(<Row {...common} onClick={onClick} data={elements} />);
     fireEvent.press(screen.getAllByTestId('row-image-id')[0]!);
     fireEvent.press(screen.getByText('Styled'));
-    fireEvent.press(screen.getByText('Press'));
+    fireEvent.press(screen.getByText(/^Press$/i));
     fireEvent.press(screen.getByText('Plain'));
     expect(onClick.mock.calls).toEqual([[open('a')], [open('t')], [open('b')], [undefined]]);
     expect(onClick.mock.calls[0][0]).toBe(elements[0]!.action);
