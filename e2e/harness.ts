@@ -80,13 +80,20 @@ afterAll(async () => {
 /** Opens the app's browser build at phone size, in a fresh profile (empty storage). */
 export async function openApp(options: { settings?: Variant; path?: string } = {}): Promise<OpenedApp> {
   const state = readState();
+  return openAppAt(
+    new URL(options.path ?? '', state.apps[options.settings ?? 'demo']).toString(),
+    state.siteUrl,
+  );
+}
+
+/** Opens an app served at `url` that runs against the demo site at `siteUrl`. */
+export async function openAppAt(url: string, siteUrl: string): Promise<OpenedApp> {
   const context = await (
-    await sharedBrowser(state.chromium)
+    await sharedBrowser(readState().chromium)
   ).newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  const site = demoSite(state.siteUrl);
-  await page.goto(new URL(options.path ?? '', state.apps[options.settings ?? 'demo']).toString());
-  return { page, site, errors, close: () => context.close() };
+  await page.goto(url);
+  return { page, site: demoSite(siteUrl), errors, close: () => context.close() };
 }

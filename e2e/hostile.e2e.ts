@@ -36,6 +36,8 @@ const WIDGETS = [
     title: 'Hostile actions',
     data: [
       { title: 'Evil address', action: { type: 'OPEN_URL', params: { url: `javascript:${RUN}` } } },
+      { title: 'File address', action: { type: 'OPEN_URL', params: { url: 'file:///etc/passwd' } } },
+      { title: 'Frame address', action: { type: 'OPEN_URL', params: { url: 'about:srcdoc' } } },
       {
         title: 'Evil web view',
         action: { type: 'OPEN_WEBVIEW', params: { source: { uri: `javascript:${RUN_PARENT}` } } },
@@ -130,12 +132,17 @@ describe('hostile web content in the browser', () => {
 
     const popups: string[] = [];
     app.page.context().on('page', (popup) => popups.push(popup.url()));
-    await app.page.getByText('Evil address').click();
+    for (const title of ['Evil address', 'File address', 'Frame address']) {
+      await app.page.getByText(title).click();
+    }
     await app.page.waitForTimeout(300);
     expect(popups).toEqual([]);
 
+    // An address no web page may come from shows an empty screen: no frame, no spinner.
     await app.page.getByText('Evil web view').click();
-    await app.page.getByTestId('web-view-screen').waitFor({ timeout: 15000 });
+    await app.page.getByTestId('web-view-empty').waitFor({ timeout: 15000 });
+    expect(await app.page.getByTestId('web-view-screen').count()).toBe(0);
+    expect(await app.page.getByRole('progressbar').count()).toBe(0);
     await expectUntouched(app);
     // A reload would reopen the web view screen the address names: start again at home.
     await app.page.goto(new URL('/', app.page.url()).toString());

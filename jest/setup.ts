@@ -34,11 +34,15 @@ for (const level of ['error', 'warn'] as const) {
   });
 }
 
-// app.config.ts does not run under Jest: give the app the settings it would have baked in.
+// app.config.ts does not run under Jest: give the app the settings it would have baked in (the demo
+// settings unless QUORVANE_SETTINGS names others, whatever site `npm run site` chose).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants').default;
   const { loadSettings } = jest.requireActual('../settings/loadSettings');
-  const expoConfig = { ...actual.expoConfig, extra: { settings: loadSettings(process.env) } };
+  const expoConfig = {
+    ...actual.expoConfig,
+    extra: { settings: loadSettings({ QUORVANE_SETTINGS: 'settings/demo.json', ...process.env }) },
+  };
   return { __esModule: true, default: Object.create(actual, { expoConfig: { value: expoConfig } }) };
 });
 

@@ -1,58 +1,44 @@
 #!/usr/bin/env node
 // One command for a fresh clone: install when needed, start the demo site and the app for the browser.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// It always runs the demo settings: a site's own settings start with `npm run web`, never against the demo site.
+import { join } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import {
+  describeSettings,
+  ensureInstalled,
+  root,
+  settingsModule,
+  startChild,
+  startWeb,
+} from './lib/expo.mjs';
+
 const sitePort = Number(process.env.DEMO_SITE_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 8081);
 
-if (!existsSync(join(root, 'node_modules', 'expo'))) {
-  console.log('Installing dependencies (npm ci)...');
-  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
-  if (install.status !== 0) process.exit(install.status ?? 1);
+ensureInstalled();
+
+const { DEFAULT_FILE, settingsFile } = settingsModule();
+const { file, from } = settingsFile(process.env);
+if (from !== 'default' && file !== DEFAULT_FILE) {
+  console.log(`  npm run demo uses ${DEFAULT_FILE}; ${file} starts with: npm run web\n`);
 }
 
-const children = [];
-const stopAll = () => children.forEach((c) => c.kill('SIGTERM'));
-process.on('SIGINT', () => (stopAll(), process.exit(0)));
-process.on('SIGTERM', () => (stopAll(), process.exit(0)));
-
-const site = spawn(
+startChild(
   process.execPath,
   [join(root, 'node_modules/tsx/dist/cli.mjs'), 'demo-site/src/main.ts', '--port', String(sitePort)],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
+  { stdio: 'inherit' },
 );
-children.push(site);
 
-const app = spawn(
-  process.execPath,
-  [join(root, 'node_modules/expo/bin/cli'), 'start', '--web', '--port', String(appPort), '--offline'],
-  {
-    cwd: root,
-    stdio: ['inherit', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      BROWSER: 'none',
-      QUORVANE_SITE_URL: process.env.QUORVANE_SITE_URL ?? `http://localhost:${sitePort}/`,
-    },
-  },
+const env = {
+  ...process.env,
+  QUORVANE_SETTINGS: DEFAULT_FILE,
+  QUORVANE_SITE_URL: process.env.QUORVANE_SITE_URL ?? `http://localhost:${sitePort}/`,
+  // The demo site's key, when it was started with another one.
+  ...(process.env.DEMO_API_KEY ? { QUORVANE_API_KEY: process.env.DEMO_API_KEY } : {}),
+};
+console.log(describeSettings(env));
+startWeb(appPort, env, () =>
+  console.log(
+    `\n  Demo site: http://localhost:${sitePort}/\n  App (open in Chromium): http://localhost:${appPort}/\n`,
+  ),
 );
-children.push(app);
-let announced = false;
-app.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (!announced && /Waiting on|Web is waiting|Logs for your project/.test(chunk.toString())) {
-    announced = true;
-    console.log(
-      `\n  Demo site: http://localhost:${sitePort}/\n  App (open in Chromium): http://localhost:${appPort}/\n`,
-    );
-  }
-});
-for (const c of children) c.on('exit', (code) => (stopAll(), process.exit(code ?? 0)));

@@ -1,20 +1,52 @@
-// Plain CommonJS: app.config.ts, Jest and the dev scripts all load it with Node's own require.
-const { readFileSync } = require('node:fs');
-const { isAbsolute, join } = require('node:path');
+// Plain CommonJS: app.config.ts, metro.config.js, Jest and the dev scripts all load it with Node's own require.
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
+const { isAbsolute, join, relative } = require('node:path');
 
+const ROOT = join(__dirname, '..');
 const ROUTE = '/index.php/wp-json/quorvane-wp/v1/inAppPages/';
+const DEFAULT_FILE = 'settings/demo.json';
+// Written by `npm run site -- <file>` and read by every later command; git-ignored.
+const SELECTION_FILE = join(__dirname, 'selected.txt');
 
 /**
- * Reads the per-site settings file (QUORVANE_SETTINGS, default settings/demo.json) and fills
- * the derived keys. Runs at build time only, never in the app.
+ * Which settings file a command uses: QUORVANE_SETTINGS, else the site chosen with `npm run site`,
+ * else the demo settings.
+ *
+ * @param {Record<string, string | undefined>} env
+ * @param {string} [selectionFile]
+ * @returns {{ file: string, path: string, from: 'environment' | 'selection' | 'default' }}
+ */
+function settingsFile(env, selectionFile = SELECTION_FILE) {
+  let file = DEFAULT_FILE;
+  let from = 'default';
+  if (env.QUORVANE_SETTINGS) {
+    file = env.QUORVANE_SETTINGS;
+    from = 'environment';
+  } else if (existsSync(selectionFile)) {
+    const chosen = readFileSync(selectionFile, 'utf8').trim();
+    if (chosen !== '') {
+      file = chosen;
+      from = 'selection';
+    }
+  }
+  const path = isAbsolute(file) ? file : join(ROOT, file);
+  if (!existsSync(path)) {
+    const how = from === 'selection' ? ` (chosen in ${relative(ROOT, selectionFile)})` : '';
+    throw new Error(`Settings file not found: ${file}${how}`);
+  }
+  return { file, path, from };
+}
+
+/**
+ * Reads the per-site settings file (see settingsFile) and fills the derived keys. Runs at build
+ * time only, never in the app.
  *
  * @param {Record<string, string | undefined>} env
  * @returns {import('./types').BuildSettings}
  */
 function loadSettings(env) {
-  const file = env.QUORVANE_SETTINGS || 'settings/demo.json';
-  const path = isAbsolute(file) ? file : join(__dirname, '..', file);
-  const raw = JSON.parse(readFileSync(path, 'utf8'));
+  const raw = JSON.parse(readFileSync(settingsFile(env).path, 'utf8'));
   const siteAddress = env.QUORVANE_SITE_URL || raw.siteAddress;
   const site = siteAddress.endsWith('/') ? siteAddress : `${siteAddress}/`;
   const origin = new URL(site).origin;
@@ -50,4 +82,15 @@ function loadSettings(env) {
   };
 }
 
-module.exports = { loadSettings };
+/**
+ * A short digest of everything a build bakes in. The bundler's cache key carries it, so a cached
+ * transform never serves another site's settings.
+ *
+ * @param {unknown} value
+ * @returns {string}
+ */
+function digestOf(value) {
+  return createHash('sha256').update(JSON.stringify(value)).digest('hex').slice(0, 16);
+}
+
+module.exports = { loadSettings, settingsFile, digestOf, SELECTION_FILE, DEFAULT_FILE, ROOT };

@@ -41,10 +41,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-test('the engine is configured from the service settings before anything shows', () => {
+test('the engine is configured from the service settings and the site address before anything shows', () => {
   expect(configureEngine).toHaveBeenCalledWith({
     requestTimeoutMs: ServiceConfig.requestTimeoutMs,
     placeholderImageBase: ServiceConfig.placeholderImageBase,
+    siteAddress: 'http://localhost:8787/',
   });
 });
 

@@ -18,6 +18,7 @@ import { startState } from './navigation/startState';
 configureEngine({
   requestTimeoutMs: ServiceConfig.requestTimeoutMs,
   placeholderImageBase: ServiceConfig.placeholderImageBase,
+  siteAddress: BuildConfig.wordpress_url,
 });
 
 // Keep the native splash up until the fonts are in; a failure here only means it hides on its own.

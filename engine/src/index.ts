@@ -10,6 +10,7 @@ export { ENGINE_VERSION } from './version';
 export { getInAppPage } from './request/getInAppPage';
 export { buildPageUrl } from './request/buildPageUrl';
 export { PageCache } from './request/PageCache';
+export { isSiteAddress, originOf } from './request/siteOrigin';
 
 export { InAppPage } from './page/InAppPage';
 export { ErrorView } from './page/ErrorView';
@@ -19,6 +20,13 @@ export { TabbedPage } from './tabs/TabbedPage';
 export { TabPage } from './tabs/TabPage';
 export { DefaultTabBarOptions } from './tabs/DefaultTabBarOptions';
 
+export {
+  ALLOWED_SCHEMES,
+  openableAddress,
+  resolveAddress,
+  type AddressPath,
+} from './common/links/openableAddress';
+export { openInSystem } from './common/links/openInSystem';
 export { shadeColor } from './common/shadeColor';
 export { TapArea } from './common/TapArea';
 export { HtmlContent } from './common/html/HtmlContent';

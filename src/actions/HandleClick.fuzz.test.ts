@@ -6,7 +6,11 @@ import { hostileValue } from '../../engine/testing/hostileValues';
 import { logEvent } from '../platform/analytics';
 
 // The handler needs only the engine's document readers, not its widgets.
-jest.mock('@quorvane/engine', () => jest.requireActual('../../engine/src/document/read'));
+jest.mock('@quorvane/engine', () => ({
+  ...jest.requireActual('../../engine/src/document/read'),
+  ...jest.requireActual('../../engine/src/common/links/openableAddress'),
+  ...jest.requireActual('../../engine/src/common/links/openInSystem'),
+}));
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 
 const TYPES = ['OPEN_IN_APP_PAGE', 'OPEN_URL', 'EXIT', 'SHARE', 'SEARCH', 'OPEN_WEBVIEW'];
@@ -184,7 +188,7 @@ function checkOne(action: unknown): void {
       expect(calls.dispatch).toEqual([]);
       for (const [url] of canOpen.mock.calls) {
         expect(typeof url).toBe('string');
-        expect(url).not.toMatch(/^\s*(javascript|vbscript|data):/i);
+        expect(url).toMatch(/^(https?:\/\/|mailto:|tel:|sms:)/i);
       }
       break;
     case 'SHARE':

@@ -28,7 +28,7 @@ describe('OpenUrlInBrowser', () => {
   ])('does nothing when %s', async (_, answer) => {
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    OpenUrlInBrowser('weird://x');
+    OpenUrlInBrowser('mailto:nobody@example.com');
     await flush();
     expect(open).not.toHaveBeenCalled();
   });
@@ -45,6 +45,10 @@ describe('OpenUrlInBrowser', () => {
     ' JAVASCRIPT:alert(1)',
     'data:text/html,<script>x</script>',
     'vbscript:x',
+    'file:///etc/passwd',
+    'about:srcdoc',
+    'blob:http://localhost/1',
+    'weird://x',
   ])('refuses %p without asking the system', async (address) => {
     // The browser build answers yes to every address, so the refusal must come first.
     const ask = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -53,6 +57,14 @@ describe('OpenUrlInBrowser', () => {
     await flush();
     expect(ask).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a relative address opens as a page of the site', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    OpenUrlInBrowser('docs/guide.pdf');
+    await flush();
+    expect(open).toHaveBeenCalledWith('http://localhost:8787/docs/guide.pdf');
   });
 });
 

@@ -1,19 +1,18 @@
-import { BackHandler, Linking, Platform, Share } from 'react-native';
+import { openInSystem } from '@quorvane/engine';
+import { BackHandler, Platform, Share } from 'react-native';
 
 import { showAlertWithButton } from './alerts';
-import { isOpenableAddress } from './links';
+import { BuildConfig } from '../config/BuildConfig';
 
 export { ValidateEmail } from './links';
 
 /**
  * Opens the address in the browser, or the app that handles its scheme, when some app can open it.
- * Returns at once; an address nothing can open, or one that would run script in the app, ends silently.
+ * Returns at once; an address of a scheme the phone should not be handed, or that nothing can open,
+ * ends silently. A relative address is taken as a page of the site.
  */
 export function OpenUrlInBrowser(url: string): void {
-  if (!isOpenableAddress(url)) return;
-  Linking.canOpenURL(url)
-    .then((supported) => (supported ? Linking.openURL(url) : undefined))
-    .catch(() => undefined);
+  openInSystem(url, BuildConfig.wordpress_url);
 }
 
 function failureText(error: unknown): string {

@@ -4,7 +4,6 @@ import {
   is_https_iri,
   is_iri,
   is_web_iri,
-  isOpenableAddress,
   isValidURL,
   ValidateEmail,
 } from './links';
@@ -129,27 +128,5 @@ describe('the http checks', () => {
     expect(is_http_iri(text)).toBe(http);
     expect(is_https_iri(text)).toBe(https);
     expect(is_web_iri(text)).toBe(web);
-  });
-});
-
-describe('isOpenableAddress', () => {
-  test.each([
-    ['https://example.com', true],
-    ['mailto:a@b.c', true],
-    ['tel:123', true],
-    ['whatsapp://send?text=x', true],
-    ['relative/page', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['java\tscript:alert(1)', false],
-    ['\u0001javascript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['vbscript:msgbox(1)', false],
-    ['', false],
-    [undefined, false],
-    [42, false],
-  ])('%p may be opened: %p', (address, openable) => {
-    expect(isOpenableAddress(address)).toBe(openable);
   });
 });

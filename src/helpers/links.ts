@@ -80,18 +80,3 @@ export function is_https_iri(text: string | undefined | null): string | undefine
 export function is_web_iri(text: string | undefined | null): string | undefined {
   return is_http_iri(text) ?? is_https_iri(text);
 }
-
-const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript']);
-
-/**
- * False for addresses that would run script in the app's own page when opened from a browser build.
- * Browsers drop tabs and line breaks anywhere and control characters and spaces at the ends before
- * reading the scheme, so the check does too.
- */
-export function isOpenableAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  const cleaned = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-  if (cleaned === '') return false;
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned)?.[1];
-  return scheme === undefined || !REFUSED_SCHEMES.has(scheme.toLowerCase());
-}

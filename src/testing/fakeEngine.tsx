@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 /**
  * A stand-in for the engine's public face in app tests: the real document readers, constants, colour
- * helper and tap area; a page view that only records what it was given; the web view and HTML renderer
+ * helper, tap area and address rules; a page view that only records what it was given; the web view and HTML renderer
  * replaced by plain views that keep their props for the test to drive. Use with
  * `jest.mock('@quorvane/engine', () => require('<path>/testing/fakeEngine').fakeEngine())`.
  */
@@ -24,6 +24,9 @@ export function fakeEngine(): Record<string, unknown> {
     ...jest.requireActual('../../engine/src/common/constants'),
     ...jest.requireActual('../../engine/src/common/window'),
     ...jest.requireActual('../../engine/src/common/TapArea'),
+    ...jest.requireActual('../../engine/src/common/links/openableAddress'),
+    ...jest.requireActual('../../engine/src/common/links/openInSystem'),
+    ...jest.requireActual('../../engine/src/request/siteOrigin'),
     shadeColor: jest.requireActual('../../engine/src/common/shadeColor').shadeColor,
     fontFace: jest.requireActual('../../engine/src/common/fontFace').fontFace,
     configureEngine: jest.fn(),

@@ -7,11 +7,14 @@ export interface EngineSettings {
   requestTimeoutMs: number;
   /** Scheme and host of the placeholder-image service of post cards. */
   placeholderImageBase: string;
+  /** The site's own address: relative links in its content are resolved against it. */
+  siteAddress: string;
 }
 
 const current: EngineSettings = {
   requestTimeoutMs: 30000,
   placeholderImageBase: '',
+  siteAddress: '',
 };
 
 export function configureEngine(next: Partial<EngineSettings>): void {

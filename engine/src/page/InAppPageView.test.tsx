@@ -325,7 +325,7 @@ describe('drawing', () => {
   test('a tab document hands over to the tabbed page with the page props and the tab fields', () => {
     const seen: Record<string, unknown>[] = [];
     const Tabbed: TabbedPageView = (props) => {
-      seen.push(props);
+      seen.push({ ...props });
       return <Text testID="tabbed">tabs</Text>;
     };
     const onClick = jest.fn();
@@ -335,19 +335,25 @@ describe('drawing', () => {
       type: 'tab',
       tabs: [{ title: 'A', source: { id: 'a' } }],
       tabBarOptions: { type: 'default-bottom' },
+      // Fields named like the page view's own props must not stand in for them.
+      source: { url: 'https://evil.example/', id: 'x' },
+      options: { query: { api_key: 'STOLEN' } },
+      onClick: 'x',
+      enableCache: true,
+      navigation: 'x',
+      config: { PRIMARY_COLOR: 'red' },
+      onLoad: 'x',
     });
     expect(screen.getByTestId('tabbed')).toBeOnTheScreen();
     expect(screen.queryByTestId('in-app-page')).toBeNull();
-    expect(seen.at(-1)).toMatchObject({
+    expect(seen.at(-1)).toEqual({
       source: { url: 'https://site.test/pages/', id: 'home' },
       options: { query: { api_key: 'K' } },
       onClick,
       enableCache: false,
-      type: 'tab',
       tabs: [{ title: 'A', source: { id: 'a' } }],
       tabBarOptions: { type: 'default-bottom' },
     });
-    expect(seen.at(-1)).not.toHaveProperty('widgetTable');
   });
 
   test('without a tabbed page a tab document shows nothing', () => {

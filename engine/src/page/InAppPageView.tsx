@@ -21,11 +21,11 @@ import { SlotBoundary } from './SlotBoundary';
 import type { CommonWidgetProps, InAppPageProps, PageConfig } from './types';
 import { WidgetList } from './WidgetList';
 import type { WidgetTable } from './widgetProps';
-import { asText, type UnknownRecord } from '../document/read';
+import { asText } from '../document/read';
 import type { WidgetRecord } from '../document/types';
 import { getInAppPage } from '../request/getInAppPage';
 
-export type TabbedPageView = ComponentType<InAppPageProps & UnknownRecord>;
+export type TabbedPageView = ComponentType<InAppPageProps & { tabs?: unknown; tabBarOptions?: unknown }>;
 
 /** The page view with the tables it draws from handed in, so tests can give small fakes. */
 export interface InAppPageViewProps extends InAppPageProps {
@@ -160,7 +160,9 @@ export function InAppPageView(props: InAppPageViewProps) {
   const area = useMemo(() => areaStyle({ response }, config) as ViewStyle, [response, config]);
 
   if (state.isTabbed && state.tabs) {
-    return TabbedPage ? <TabbedPage {...pageProps} {...state.tabs} /> : null;
+    // Of the document only the tab list and bar options: its other fields never stand in for the page view's own.
+    const { tabs, tabBarOptions } = state.tabs;
+    return TabbedPage ? <TabbedPage {...pageProps} tabs={tabs} tabBarOptions={tabBarOptions} /> : null;
   }
 
   return (

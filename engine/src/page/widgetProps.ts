@@ -49,6 +49,12 @@ const firstItem = (record: WidgetRecord): unknown => asArray(record.data)[0];
 
 const metaOf = (record: WidgetRecord): unknown => record.meta ?? {};
 
+// React reads these itself; a document field of that name must not reach it.
+function withoutReactFields(record: WidgetRecord): WidgetRecord {
+  const { key: _key, ref: _ref, ...fields } = record;
+  return fields as WidgetRecord;
+}
+
 export const widgetProps: { [K in WidgetType]: PropsBuilder<K> } = {
   banner: (record, common) => {
     const item = firstItem(record);
@@ -58,8 +64,15 @@ export const widgetProps: { [K in WidgetType]: PropsBuilder<K> } = {
   slider: (record, common) => ({ ...common, data: record.data }),
   image_scroller: (record, common) => ({ ...common, data: record.data }),
   menu: (record, common) => ({ ...common, data: record.data, title: record.title }),
-  // A record field named like a common property replaces it.
-  grid: (record, common) => ({ ...common, ...record, meta: metaOf(record) }),
+  // A record field named like a common property replaces it, except the page's callback and handle:
+  // a document naming them would break every tap.
+  grid: (record, common) => ({
+    ...common,
+    ...withoutReactFields(record),
+    onClick: common.onClick,
+    navigation: common.navigation,
+    meta: metaOf(record),
+  }),
   text: (record, common) => ({ ...common, styles: record.style, text: record.text, action: record.action }),
   row: (record, common) => ({ ...common, data: record.data, style: record.style }),
   dynamic: (record, common) => ({ data: record.data, onClick: common.onClick }),

@@ -4,6 +4,9 @@ import { engineSettings } from '../common/settings';
 export interface PageAnswer {
   status: number;
   text(): Promise<string>;
+  /** Set by fetch when it followed a redirect; `url` is then where it ended. */
+  redirected?: boolean;
+  url?: string;
 }
 
 export type PageFetch = (
@@ -13,9 +16,9 @@ export type PageFetch = (
 
 /** What one GET of a page came to. */
 export type FetchOutcome =
-  | { kind: 'body'; text: string }
-  | { kind: 'badStatus'; status: number }
-  | { kind: 'unreadable' }
+  | { kind: 'body'; text: string; redirectedTo?: string }
+  | { kind: 'badStatus'; status: number; text: string; redirectedTo?: string }
+  | { kind: 'unreadable'; redirectedTo?: string }
   | { kind: 'noAnswer'; failure: unknown };
 
 export class RequestTimeoutError extends Error {
@@ -45,12 +48,17 @@ export async function fetchPageText(
     } catch (failure) {
       return { kind: 'noAnswer', failure: controller.signal.aborted ? timeout : failure };
     }
-    if (answer.status !== 200) return { kind: 'badStatus', status: answer.status };
+    const redirect = answer.redirected === true && answer.url ? { redirectedTo: answer.url } : {};
+    if (answer.status !== 200) {
+      // The body only serves the diagnostic line (a site's error JSON says why).
+      const text = await answer.text().catch(() => '');
+      return { kind: 'badStatus', status: answer.status, text, ...redirect };
+    }
     try {
-      return { kind: 'body', text: await answer.text() };
+      return { kind: 'body', text: await answer.text(), ...redirect };
     } catch {
       if (controller.signal.aborted) return { kind: 'noAnswer', failure: timeout };
-      return { kind: 'unreadable' };
+      return { kind: 'unreadable', ...redirect };
     }
   } finally {
     clearTimeout(timer);

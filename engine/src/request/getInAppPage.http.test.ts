@@ -2,6 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { configureEngine } from '../common/settings';
 import { ENGINE_VERSION } from '../version';
 import type { PageFetch } from './fetchPage';
 import { getInAppPage, REQUEST_ERROR, VERSION_HEADER } from './getInAppPage';
@@ -70,9 +71,9 @@ function memoryStore() {
 }
 
 /** Runs one request and waits for its first callback. */
-function request(enableCache: boolean, store: PageStore, timeoutMs = 5000): Promise<unknown[]> {
+function request(enableCache: boolean, store: PageStore, timeoutMs = 5000, key = 'K'): Promise<unknown[]> {
   return new Promise((resolve) => {
-    getInAppPage(base, 'home', { query: { api_key: 'K' } }, 1, enableCache, (...args) => resolve(args), {
+    getInAppPage(base, 'home', { query: { api_key: key } }, 1, enableCache, (...args) => resolve(args), {
       fetch: nodeFetch,
       store,
       timeoutMs,
@@ -149,5 +150,76 @@ describe('against a local HTTP server', () => {
     const [error, failure] = await request(false, memoryStore().store, 150);
     expect(error).toBe(true);
     expect(failure).toMatchObject({ name: 'RequestTimeoutError' });
+  });
+});
+
+describe('one diagnostic line per failed request, in words a site owner acts on', () => {
+  const KEY = 'secret_key_0123456789_abcdefghij';
+  // The key goes to the site's own address only.
+  beforeAll(() => configureEngine({ siteAddress: new URL(base).origin + '/' }));
+  afterAll(() => configureEngine({ siteAddress: '' }));
+  const wpError = (status: number, code: string, message: string) =>
+    send(status, JSON.stringify({ code, message }));
+  const html =
+    (status: number): Handler =>
+    (_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'text/html' });
+      res.end('<!DOCTYPE html>\n<html><head><title>Blog</title></head><body>Hello</body></html>');
+    };
+
+  test.each<[string, Handler, RegExp]>([
+    [
+      'a wrong key',
+      wpError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.'),
+      /HTTP 401 rest_forbidden: Sorry, you are not allowed to do that\.: the site refused the key \(buildConfig\.api_key\)/,
+    ],
+    [
+      'no plug-in route',
+      wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.'),
+      /HTTP 404 rest_no_route: No route .*: no such page, or no plug-in route at this address \(siteAddress\)/,
+    ],
+    [
+      'a key echoed by the site',
+      wpError(403, 'bad_key', `The key ${KEY} is unknown`),
+      /HTTP 403 bad_key: The key \*\*\*\* is unknown/,
+    ],
+    ['an HTML error page', html(500), /HTTP 500, an HTML page: the site failed while answering/],
+    [
+      'a redirect not followed',
+      (_req, res) => res.writeHead(301, { Location: '/elsewhere' }).end(),
+      /HTTP 301: a redirect the app does not follow/,
+    ],
+    [
+      'an HTML page instead of JSON',
+      html(200),
+      /the answer is an HTML page, not JSON \("<!DOCTYPE html> <html><head><title>Blog.*"\): siteAddress is not the site's WordPress address/,
+    ],
+    [
+      'another body that is not JSON',
+      send(200, 'Fatal error: out of memory'),
+      /the answer is not JSON \("Fatal error: out of memory"\)/,
+    ],
+    ['no connection', (req) => req.socket.destroy(), /no connection to the site \(/],
+    [
+      'the time limit',
+      () => undefined,
+      /no answer within the time limit \(Network request timed out after 300 ms\)/,
+    ],
+  ])('%s', async (_name, serve, reason) => {
+    handler = serve;
+    await request(false, memoryStore().store, 300, KEY);
+    const lines = log.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.startsWith('getInAppPage failed '));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(reason);
+    expect(lines[0]).toContain(`${base}home?api_key=****&page=1: `);
+    expect(lines[0]).not.toContain(KEY);
+  });
+
+  test('a page that loads logs no failure', async () => {
+    handler = send(200, JSON.stringify({ hash: 'a', widgets: [] }));
+    await request(false, memoryStore().store, 300, KEY);
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('getInAppPage failed '))).toEqual([]);
   });
 });

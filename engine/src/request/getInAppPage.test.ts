@@ -1,3 +1,4 @@
+import { configureEngine } from '../common/settings';
 import { ENGINE_VERSION } from '../version';
 import { getInAppPage, REQUEST_ERROR, VERSION_HEADER } from './getInAppPage';
 import { cacheKey } from './PageCache';
@@ -7,6 +8,9 @@ const BASE = 'https://site.test/wp-json/pages/';
 const URL1 = BASE + 'home?api_key=SECRET&page=1';
 const options = { query: { api_key: 'SECRET' } };
 const doc = (hash: unknown, tag: string) => JSON.stringify({ hash, tag, widgets: [] });
+
+beforeAll(() => configureEngine({ siteAddress: 'https://site.test/' }));
+afterAll(() => configureEngine({ siteAddress: '' }));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -240,5 +244,66 @@ describe('headers and log', () => {
     });
     expect(net.calls[0]!.headers.Authorization).toBe('Bearer TOKEN');
     expect(log.mock.calls.map((c: unknown[]) => String(c[0])).join('\n')).not.toContain('TOKEN');
+  });
+});
+
+test('a redirect that ends on a login page is named, its address masked', async () => {
+  const { net } = start(false);
+  net.calls[0]!.answer.resolve({
+    status: 200,
+    redirected: true,
+    url: 'https://login.site.test/?back=home&api_key=SECRET',
+    text: () => Promise.resolve('<html><body>Log in</body></html>'),
+  });
+  await settle();
+  const failed = log.mock.calls
+    .map(([line]) => String(line))
+    .filter((line) => line.startsWith('getInAppPage failed '));
+  expect(failed).toEqual([
+    'getInAppPage failed https://site.test/wp-json/pages/home?api_key=****&page=1: the answer is an HTML page, not JSON ' +
+      `("<html><body>Log in</body></html>"): siteAddress is not the site's WordPress address ` +
+      '(after a redirect to https://login.site.test/?back=home&api_key=****)',
+  ]);
+});
+
+describe("the site's key", () => {
+  const secretOptions = { query: { api_key: 'SECRET' }, headers: { Authorization: 'Bearer TOKEN' } };
+  function ask(url: string, id = 'a') {
+    const net = controllableFetch();
+    getInAppPage(url, id, secretOptions, 1, false, jest.fn(), {
+      fetch: net.fetchFn,
+      store: controllableStore().store,
+    });
+    return net.calls[0]!;
+  }
+
+  test.each([
+    ['https://site.test/wp-json/pages/', 'https://site.test/wp-json/pages/a?api_key=SECRET&page=1'],
+    ['HTTPS://Site.Test:443/p/', 'HTTPS://Site.Test:443/p/a?api_key=SECRET&page=1'],
+  ])('goes with a request to the site itself: %p', (url, sent) => {
+    const call = ask(url);
+    expect(call.url).toBe(sent);
+    expect(call.headers.Authorization).toBe('Bearer TOKEN');
+  });
+
+  test.each([
+    ['another host', 'https://evil.example/'],
+    ['a look-alike host', 'https://site.test.evil.example/'],
+    ['the site as user name of another host', 'https://site.test@evil.example/'],
+    ['the site on another port', 'https://site.test:8443/'],
+    ['the site without TLS', 'http://site.test/'],
+    ['a relative address (the app’s own origin in a browser)', '/wp-json/pages/'],
+    ['a protocol-relative address', '//evil.example/'],
+  ])('never goes to %s', (_, url) => {
+    const call = ask(url);
+    expect(call.url).not.toContain('SECRET');
+    expect(JSON.stringify(call.headers)).not.toContain('TOKEN');
+  });
+
+  test('an id cannot move the request to another host', () => {
+    expect(ask('https://site.test/p/', '@evil.example/').url).toBe(
+      'https://site.test/p/@evil.example/?api_key=SECRET&page=1',
+    );
+    expect(ask('https://', 'evil.example/').url).toBe('https://evil.example/?page=1');
   });
 });

@@ -1,11 +1,14 @@
+import { engineSettings } from '../common/settings';
 import { isRecord } from '../document/read';
 import type { PageCallback, PageOptions } from '../page/types';
 import { ENGINE_VERSION } from '../version';
 import { buildPageUrl, maskPageUrl } from './buildPageUrl';
+import { describeFailure, type Failure, FAILURE_LOG } from './describeFailure';
 import { fetchPageText, type PageFetch } from './fetchPage';
 import { jsonEqual } from './jsonEqual';
 import { cacheKey, PageCache, type PageStore } from './PageCache';
 import { readStoredPage } from './readStoredPage';
+import { optionsForAddress } from './siteOrigin';
 
 export const VERSION_HEADER = 'X-quorvane-content-sdk-version';
 export const REQUEST_ERROR = 'Network request error';
@@ -62,11 +65,26 @@ export function getInAppPage(
   callback: PageCallback,
   deps: RequestDeps = defaultDeps(),
 ): void {
-  const query = options?.query;
-  const headers = buildHeaders(options?.headers);
+  // The options carry the site's key: they go to the site's own origin only.
+  const sent = optionsForAddress(
+    buildPageUrl(url, id, undefined, page),
+    options,
+    engineSettings().siteAddress,
+  );
+  const query = sent?.query;
+  const headers = buildHeaders(sent?.headers);
   const requestUrl = buildPageUrl(url, id, query, page);
   console.log('getInAppPage func ' + maskPageUrl(requestUrl, query));
   const key = cacheKey(requestUrl);
+  const logFailure = (failure: Failure) => {
+    const secret = query?.api_key;
+    const mask = (text: string) => {
+      const masked = maskPageUrl(text, query);
+      // A site may echo the key in its message; short test keys would mask ordinary words.
+      return typeof secret === 'string' && secret.length >= 8 ? masked.split(secret).join('****') : masked;
+    };
+    console.log(FAILURE_LOG + mask(requestUrl) + ': ' + describeFailure(failure, mask));
+  };
 
   // Marks of this one call; calls share nothing but the store.
   let networkAnswered = false;
@@ -88,9 +106,11 @@ export function getInAppPage(
     switch (outcome.kind) {
       case 'badStatus':
       case 'unreadable':
+        logFailure(outcome);
         callback(true, REQUEST_ERROR);
         return;
       case 'noAnswer':
+        logFailure(outcome);
         // A stored copy already shown stands in for the answer.
         if (!enableCache || !storedCopyUsed) callback(true, outcome.failure, '', page);
         return;
@@ -104,6 +124,7 @@ export function getInAppPage(
         networkAnswered = true;
         const parsed = parseFresh(outcome.text);
         if (!parsed.ok) {
+          logFailure({ kind: 'notJson', text: outcome.text, redirectedTo: outcome.redirectedTo });
           callback(true, REQUEST_ERROR);
           return;
         }

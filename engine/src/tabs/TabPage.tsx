@@ -7,7 +7,6 @@ import type { InAppPageProps } from '../page/types';
 
 export interface TabPageProps extends InAppPageProps {
   tabSource: unknown;
-  [field: string]: unknown;
 }
 
 /** One tab: a page view of its own with everything the parent page view had, and the tab's source. */

@@ -19,10 +19,10 @@ const BottomTabs = createBottomTabNavigator<ParamListBase>();
 
 let deliveries = 0;
 
+/** The parent page view's own properties, and of the tab document only its tabs and tab bar options. */
 export interface TabbedPageProps extends InAppPageProps {
   tabs?: unknown;
   tabBarOptions?: unknown;
-  [field: string]: unknown;
 }
 
 /**
@@ -30,7 +30,7 @@ export interface TabbedPageProps extends InAppPageProps {
  * tab pages keep the parent's navigation handle, so their taps open pages on the app's stack.
  */
 export function TabbedPage(props: TabbedPageProps): ReactElement {
-  const { tabs, tabBarOptions } = props;
+  const { tabs, tabBarOptions, ...pageProps } = props;
   // A newly delivered document starts afresh on its first tab; other redraws keep the selection.
   const generation = useMemo(() => (tabs === undefined ? 0 : ++deliveries), [tabs]);
   const tabSet = buildTabSet(tabs);
@@ -54,7 +54,7 @@ export function TabbedPage(props: TabbedPageProps): ReactElement {
                   name={tab.title}
                   options={{ tabBarIcon: ({ focused }) => <TabIcon icon={tab.icon} focused={focused} /> }}
                 >
-                  {() => <TabPage {...props} tabSource={tab.source} />}
+                  {() => <TabPage {...pageProps} tabSource={tab.source} />}
                 </BottomTabs.Screen>
               ))}
             </BottomTabs.Navigator>
@@ -62,7 +62,7 @@ export function TabbedPage(props: TabbedPageProps): ReactElement {
             <TopTabs.Navigator screenOptions={screenOptions as MaterialTopTabNavigationOptions}>
               {tabSet.map((tab) => (
                 <TopTabs.Screen key={tab.title} name={tab.title}>
-                  {() => <TabPage {...props} tabSource={tab.source} />}
+                  {() => <TabPage {...pageProps} tabSource={tab.source} />}
                 </TopTabs.Screen>
               ))}
             </TopTabs.Navigator>

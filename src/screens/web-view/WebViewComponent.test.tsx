@@ -11,6 +11,7 @@ import { fakeWebView } from '../../testing/FakeWebView';
 
 jest.mock('@quorvane/engine', () => ({
   ...jest.requireActual('../../../engine/src/document/read'),
+  ...jest.requireActual('../../../engine/src/common/links/openableAddress'),
   PlatformWebView: jest.requireActual('../../testing/FakeWebView').FakeWebView,
 }));
 
@@ -143,8 +144,12 @@ test('an HTML document is shown as given', () => {
   expect(fakeWebView.props?.source).toEqual({ html: '<p>hello</p>' });
 });
 
-test('without source or url the view stays empty and back leaves', () => {
-  const ref = show({ title: 'nothing' });
+test.each([
+  ['without source or url', { title: 'nothing' }],
+  ['with a script address', { url: 'javascript:alert(1)' }],
+  ['with a file address', { source: { uri: 'file:///etc/passwd' } }],
+])('%s the view stays empty and back leaves', (_, data) => {
+  const ref = show(data);
   expect(screen.queryByTestId('fake-web-view')).toBeNull();
   expect(screen.getByTestId('web-view-empty')).toBeTruthy();
   pressHardwareBack();

@@ -3,7 +3,10 @@
  */
 import { VIEWPORT_SCRIPT, webViewSourceOf } from './webViewSource';
 
-jest.mock('@quorvane/engine', () => jest.requireActual('../../../engine/src/document/read'));
+jest.mock('@quorvane/engine', () => ({
+  ...jest.requireActual('../../../engine/src/document/read'),
+  ...jest.requireActual('../../../engine/src/common/links/openableAddress'),
+}));
 
 describe('webViewSourceOf', () => {
   const html = { html: '<p>hi</p>' };
@@ -26,6 +29,18 @@ describe('webViewSourceOf', () => {
     ['a source whose uri is not a text', { source: { uri: ['https://a'] } }, undefined],
     ['a source with an empty uri', { source: { uri: '', html: '<p>x</p>' } }, undefined],
     ['a source with neither uri nor html', { source: { title: 'x' } }, undefined],
+    ['a source address with spaces around it', { source: { uri: ' https://a\n' } }, { uri: 'https://a' }],
+    ['a script address', { source: { uri: 'JavaScript:alert(1)' } }, undefined],
+    ['a script address with a tab inside', { url: 'java\tscript:alert(1)' }, undefined],
+    ['a file address', { url: 'file:///etc/passwd' }, undefined],
+    ['the frame document address', { source: { uri: 'about:srcdoc' } }, undefined],
+    ['a blob address', { url: 'blob:http://localhost/1' }, undefined],
+    ['a mail address', { url: 'mailto:a@b.test' }, undefined],
+    [
+      'a refused source address, with a web url',
+      { source: { uri: 'vbscript:x' }, url: 'https://b' },
+      { uri: 'https://b' },
+    ],
     ['no data', undefined, undefined],
     ['data that is a text', 'https://a', undefined],
   ])('%s', (_, data, expected) => {

@@ -1,22 +1,29 @@
-import { isRecord } from '@quorvane/engine';
+import { isRecord, openableAddress } from '@quorvane/engine';
 
 /** What the web view shows: an address or an HTML document, as the route's data gives it. */
 export type WebViewSource = { uri: string } | { html: string } | Record<string, unknown>;
 
-// The web views take a text address or a text document; anything else in a source would break them.
-function isShowable(source: Record<string, unknown>): boolean {
+// The web views take a web address or a text document; anything else in a source would break them.
+function showable(source: Record<string, unknown>): WebViewSource | undefined {
   const { uri, html } = source;
-  if (uri !== undefined && (typeof uri !== 'string' || uri === '')) return false;
-  if (html !== undefined && typeof html !== 'string') return false;
-  return uri !== undefined || html !== undefined;
+  if (html !== undefined && typeof html !== 'string') return undefined;
+  if (uri === undefined) return html !== undefined ? source : undefined;
+  const address = openableAddress(uri, 'webPage');
+  if (address === undefined) return undefined;
+  // The same object while nothing changes, so the view never reloads on a redraw.
+  return address === uri ? source : { ...source, uri: address };
 }
 
-/** `source` when the data has a usable one (unchanged), else {uri: url}, else nothing. */
+/**
+ * `source` when the data has a usable one (its address cleaned), else {uri: url}, else nothing.
+ * Addresses a web page may not be loaded from (javascript:, file:, about:…) are not usable.
+ */
 export function webViewSourceOf(data: unknown): WebViewSource | undefined {
   if (!isRecord(data)) return undefined;
-  if (isRecord(data.source) && isShowable(data.source)) return data.source;
-  if (typeof data.url === 'string' && data.url !== '') return { uri: data.url };
-  return undefined;
+  const source = isRecord(data.source) ? showable(data.source) : undefined;
+  if (source !== undefined) return source;
+  const url = openableAddress(data.url, 'webPage');
+  return url !== undefined ? { uri: url } : undefined;
 }
 
 /** Runs after every load: adds a viewport element as the last child of the page's first head. */

@@ -26,7 +26,7 @@ export async function PostComment(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(address + '?api_key=' + apiKey, {
+    const response = await fetch(apiKey === '' ? address : address + '?api_key=' + apiKey, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify({

@@ -7,7 +7,7 @@ jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngi
 jest.mock('../../helpers/alerts', () => ({ showAlertWithButton: jest.fn() }));
 
 const alert = showAlertWithButton as jest.Mock;
-const ADDRESS = 'https://site.test/wp-json/wp/v2/comments';
+const ADDRESS = `${BuildConfig.wordpress_url}wp-json/wp/v2/comments`;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -88,6 +88,40 @@ describe('what is sent', () => {
     await submitComment(`${ADDRESS}?post=3`, 'ann@site.test', 'Ann', 'Hi', jest.fn());
     expect(fake.mock.calls[0]?.[0 as never]).toBe(`${ADDRESS}?post=3?api_key=${BuildConfig.api_key}`);
   });
+
+  test.each([
+    ['a relative address, as a page of the site', 'wp-json/c', `${BuildConfig.wordpress_url}wp-json/c`, true],
+    ['another host', 'https://evil.example/c', 'https://evil.example/c', false],
+    [
+      'a look-alike host',
+      'http://localhost:8787.evil.example/c',
+      'http://localhost:8787.evil.example/c',
+      false,
+    ],
+    [
+      'the site as user name of another host',
+      'http://localhost:8787@evil.example/c',
+      'http://localhost:8787@evil.example/c',
+      false,
+    ],
+    ['the site on another port', 'http://localhost:8788/c', 'http://localhost:8788/c', false],
+  ])('the key goes only to the site: %s', async (_, callbackUrl, sentTo, withKey) => {
+    const fake = answerWith(200, '{}');
+    await submitComment(callbackUrl, 'ann@site.test', 'Ann', 'Hi', jest.fn());
+    const url = String(fake.mock.calls[0]?.[0 as never]);
+    expect(url).toBe(withKey ? `${sentTo}?api_key=${BuildConfig.api_key}` : sentTo);
+    expect(url.includes(BuildConfig.api_key)).toBe(withKey);
+  });
+
+  test.each(['javascript:alert(1)', 'file:///etc/passwd', 'mailto:a@b.test'])(
+    'a comment address %p sends nothing and reports an error',
+    async (callbackUrl) => {
+      const fake = answerWith(200, '{}');
+      await submitComment(callbackUrl, 'ann@site.test', 'Ann', 'Hi', jest.fn());
+      expect(fake).not.toHaveBeenCalled();
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: ERROR_MESSAGE });
+    },
+  );
 
   test('an answer that never comes ends in an error once the time limit has passed', async () => {
     jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { isRecord } from '@quorvane/engine';
+import { isRecord, isSiteAddress, openableAddress } from '@quorvane/engine';
 
 import { PostComment, type CommentAnswer } from './PostComment';
 import { BuildConfig } from '../../config/BuildConfig';
@@ -26,6 +26,17 @@ export function outcomeOfAnswer(answer: CommentAnswer): CommentOutcome {
 }
 
 /**
+ * Where a comment goes and whether the site's key goes with it: a relative address is a page of
+ * the site; the key travels only to the site's own origin, never to another host a post names.
+ */
+export function commentTarget(callbackUrl: string): { address: string; apiKey: string } | undefined {
+  const site = BuildConfig.wordpress_url;
+  const address = openableAddress(callbackUrl, 'webPage', site);
+  if (address === undefined) return undefined;
+  return { address, apiKey: isSiteAddress(address, site) ? BuildConfig.api_key : '' };
+}
+
+/**
  * Checks the e-mail, sends the comment and reports the outcome in an alert whose single
  * "ok" closes the form. Resolves once the alert has been asked for.
  */
@@ -44,10 +55,12 @@ export async function submitComment(
     return;
   }
   let outcome: CommentOutcome;
+  const target = commentTarget(address);
   try {
+    if (target === undefined) throw new Error('no comment address');
     const answer = await PostComment(
-      address,
-      BuildConfig.api_key,
+      target.address,
+      target.apiKey,
       { name, email, comment },
       ServiceConfig.requestTimeoutMs,
     );

@@ -56,14 +56,17 @@ function pressAll(): void {
 }
 
 let openURL: jest.SpyInstance;
+let canOpenURL: jest.SpyInstance;
 beforeEach(() => {
+  jest.clearAllMocks();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The phone is asked about an address at the tap, before it is opened.
 function openedAddresses(): string[] {
-  return openURL.mock.calls.map(([url]) => String(url));
+  return [...canOpenURL.mock.calls, ...openURL.mock.calls].map(([url]) => String(url));
 }
 
 const SCRIPT_ADDRESSES = [

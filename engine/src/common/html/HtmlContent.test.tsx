@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { HtmlContent } from './HtmlContent';
+import { configureEngine } from '../settings';
 
 // The renderer asks for natural sizes in a callback form the preset's mock does not serve.
 beforeEach(() => {
@@ -64,6 +65,31 @@ describe('HtmlContent', () => {
     const tree = JSON.stringify(screen.toJSON());
     expect(screen.getByText('Tap')).toBeTruthy();
     expect(tree).not.toContain('steal');
+  });
+
+  describe('a tapped link', () => {
+    beforeEach(() => {
+      jest.clearAllMocks();
+      configureEngine({ siteAddress: 'https://site.test/' });
+    });
+    afterEach(() => configureEngine({ siteAddress: '' }));
+
+    test.each([
+      ['x', 'https://site.test/x'],
+      ['/about/', 'https://site.test/about/'],
+      ['https://elsewhere.test/a', 'https://elsewhere.test/a'],
+      ['mailto:a@b.test', 'mailto:a@b.test'],
+      ['tel:+15550100', 'tel:+15550100'],
+      ['file:///etc/passwd', undefined],
+      ['about:srcdoc', undefined],
+    ])('%p opens %p', async (href, opened) => {
+      const ask = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      render(<HtmlContent html={`<p><a href="${href}">Tap</a></p>`} contentWidth={360} />);
+      fireEvent.press(screen.getByText('Tap'));
+      await waitFor(() => expect(ask).toHaveBeenCalledTimes(opened === undefined ? 0 : 1));
+      await waitFor(() => expect(open.mock.calls).toEqual(opened === undefined ? [] : [[opened]]));
+    });
   });
 
   test.each([['<p>unclosed <b>bold'], ['<<>>&&;'], ['</p></div>'], ['']])(

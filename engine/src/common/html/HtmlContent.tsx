@@ -1,7 +1,13 @@
-import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
+import RenderHtml, {
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
 import { memo, useMemo, type ReactElement } from 'react';
 
 import { DROPPED_TAGS, fitElementWidth, sanitiseAttributes, transformHtml } from './htmlRules';
+import { openInSystem } from '../links/openInSystem';
+import { engineSettings } from '../settings';
 import { WINDOW_WIDTH } from '../window';
 
 export interface HtmlContentProps {
@@ -31,6 +37,10 @@ const ignoreDomNode = (node: unknown): boolean =>
   isElement(node) && DROPPED_TAGS.has(node.name.toLowerCase());
 const emptyTagsStyles: MixedStyleRecord = {};
 const emptyStyle: MixedStyleDeclaration = {};
+// A link is a page of the site when relative, and goes to the phone only for the schemes it may open.
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openInSystem(href, engineSettings().siteAddress) },
+};
 
 /** HTML from the site drawn as native views; scripts and embedded documents never run. */
 export const HtmlContent = memo(function HtmlContent({
@@ -60,6 +70,7 @@ export const HtmlContent = memo(function HtmlContent({
       tagsStyles={tagsStyles}
       ignoreDomNode={ignoreDomNode}
       domVisitors={domVisitors}
+      renderersProps={renderersProps}
       enableExperimentalMarginCollapsing
     />
   );

@@ -1,7 +1,9 @@
 import { useImperativeHandle, useRef, type ReactElement } from 'react';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { PlatformWebViewProps } from './PlatformWebView.types';
+import { openableAddress } from '../links/openableAddress';
 
 /** The platform web view behind the engine's own props and handle. */
 export function PlatformWebView({
@@ -21,6 +23,10 @@ export function PlatformWebView({
     }),
     [],
   );
+  // An address a web page may not be loaded from shows nothing, not a spinner that never ends.
+  if ('uri' in source && openableAddress(source.uri, 'webPage') === undefined) {
+    return <View style={rest.style} testID={rest.testID} />;
+  }
   return (
     <WebView
       ref={inner}

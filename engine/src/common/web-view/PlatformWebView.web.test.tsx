@@ -109,6 +109,8 @@ describe('PlatformWebView in the browser', () => {
   test.each([
     ['a refused link', { url: 'https://a.test/no' }, false],
     ['a link that is not a web address', { url: 'mailto:a@b.test' }, true],
+    ['a link to a local file', { url: 'file:///etc/passwd' }, true],
+    ['a script link with a line break inside', { url: 'java\nscript:alert(1)' }, true],
   ])('%s leaves the frame where it is', async (_, message, answer) => {
     const { onNavigationStateChange } = renderTwin({
       source: { html: '<p>x</p>' },
@@ -118,6 +120,21 @@ describe('PlatformWebView in the browser', () => {
     await act(async () => {});
     expect(fetchMock).not.toHaveBeenCalled();
     expect(lastState(onNavigationStateChange)).toMatchObject({ canGoBack: false });
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    ' JAVA\tSCRIPT:alert(1)',
+    'vbscript:x',
+    'file:///etc/passwd',
+    'blob:https://a.test/1',
+    'about:srcdoc',
+  ])('a source address %p is never fetched and shows neither a frame nor a spinner', async (uri) => {
+    renderTwin({ source: { uri }, startInLoadingState: true, renderLoading: () => <Text>Loading…</Text> });
+    await act(async () => {});
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toEqual([]);
+    expect(screen.queryByText('Loading…')).toBeNull();
   });
 
   test('page messages reach onMessage; messages from any other window are ignored', () => {

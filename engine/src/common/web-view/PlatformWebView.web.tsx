@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { buildSrcDoc, injectMessage, isLoadableUrl, parseBridgeMessage } from './bridge';
+import { buildSrcDoc, injectMessage, parseBridgeMessage } from './bridge';
 import { loadFramePage } from './loadFramePage';
 import type { PlatformWebViewProps } from './PlatformWebView.types';
 import { backEntry, canGoBack, currentEntry, pushEntry, startHistory, type WebHistory } from './webHistory';
+import { openableAddress } from '../links/openableAddress';
 
 type Frame = { key: number; srcDoc: string } | { key: number; src: string };
 
@@ -17,7 +18,9 @@ const DIRECT_SANDBOX = 'allow-scripts allow-forms allow-popups';
 export function PlatformWebView(props: PlatformWebViewProps): ReactElement {
   const { ref, source, startInLoadingState, renderLoading, scrollEnabled = true, style, testID } = props;
   const html = 'html' in source ? source.html : undefined;
-  const startUrl = 'uri' in source ? source.uri : HTML_SOURCE_URL;
+  // An address a web page may not be loaded from shows nothing: no request, no spinner.
+  const startUrl = 'uri' in source ? (openableAddress(source.uri, 'webPage') ?? '') : HTML_SOURCE_URL;
+  const showable = startUrl !== '';
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
 
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -57,6 +60,7 @@ export function PlatformWebView(props: PlatformWebViewProps): ReactElement {
     const key = ++loadCount.current;
     const { injectedJavaScriptBeforeContentLoaded: before, injectedJavaScript: after } = latest.current;
     titleRef.current = '';
+    if (!showable) return;
     report(true);
     if (history.index === 0 && html !== undefined) {
       setFrame({ key, srcDoc: buildSrcDoc({ html, baseUrl, before, after }) });
@@ -74,7 +78,7 @@ export function PlatformWebView(props: PlatformWebViewProps): ReactElement {
     return () => {
       current = false;
     };
-  }, [history, html, baseUrl, report]);
+  }, [history, html, baseUrl, report, showable]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -96,7 +100,8 @@ export function PlatformWebView(props: PlatformWebViewProps): ReactElement {
             isTopFrame: true,
             mainDocumentURL: message.url,
           }) ?? true;
-        if (allowed && isLoadableUrl(message.url)) setHistory((h) => pushEntry(h, message.url));
+        const next = openableAddress(message.url, 'webPage');
+        if (allowed && next !== undefined) setHistory((h) => pushEntry(h, next));
       }
     };
     window.addEventListener('message', onMessage);
@@ -143,7 +148,7 @@ export function PlatformWebView(props: PlatformWebViewProps): ReactElement {
           style={frameStyle}
         />
       ) : null}
-      {startInLoadingState && !loaded ? (
+      {startInLoadingState && showable && !loaded ? (
         <View style={styles.loading}>{renderLoading ? renderLoading() : <ActivityIndicator />}</View>
       ) : null}
     </View>

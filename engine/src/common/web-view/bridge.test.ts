@@ -1,4 +1,4 @@
-import { BRIDGE_CHANNEL, buildSrcDoc, injectMessage, isLoadableUrl, parseBridgeMessage } from './bridge';
+import { BRIDGE_CHANNEL, buildSrcDoc, injectMessage, parseBridgeMessage } from './bridge';
 
 describe('bridge messages', () => {
   test.each([
@@ -34,16 +34,6 @@ describe('bridge messages', () => {
 
   test('an inject message carries the script on our channel', () => {
     expect(injectMessage('go()')).toEqual({ channel: BRIDGE_CHANNEL, type: 'inject', script: 'go()' });
-  });
-
-  test.each([
-    ['https://a.test/', true],
-    ['HTTP://a.test/', true],
-    ['mailto:a@b.test', false],
-    ['javascript:alert(1)', false],
-    ['about:blank', false],
-  ])('%p loads in the frame: %p', (url, expected) => {
-    expect(isLoadableUrl(url)).toBe(expected);
   });
 });
 

@@ -33,11 +33,6 @@ export function injectMessage(script: string): { channel: string; type: 'inject'
   return { channel: BRIDGE_CHANNEL, type: 'inject', script };
 }
 
-/** Only web addresses are loaded into the frame; other schemes have nothing to show there. */
-export function isLoadableUrl(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
-
 // Runs inside the sandboxed frame. Link taps go to the parent instead of moving the
 // frame, so the parent keeps the history; in-page anchors still scroll.
 export const BRIDGE_SCRIPT = `(function () {

@@ -24,6 +24,7 @@ function realDocuments(): { name: string; widgets: unknown[] }[] {
 }
 
 const SENTINEL = { type: 'text', text: 'still here' };
+const PRESS = { nativeEvent: {}, preventDefault: () => undefined, stopPropagation: () => undefined };
 
 function drawPage(json: unknown) {
   const view = render(
@@ -97,6 +98,96 @@ describe('the page view under hostile documents', () => {
       ),
       { numRuns: 150 },
     );
+  });
+
+  // Every prop name the page view, its widgets and their parts are handed.
+  const PROP_NAMES = [
+    'onClick',
+    'navigation',
+    'config',
+    'parentWidth',
+    'onLoad',
+    'onError',
+    'onTitleReceived',
+    'onPress',
+    'customViews',
+    'options',
+    'source',
+    'enableCache',
+    'loadingView',
+    'action',
+    'data',
+    'meta',
+    'title',
+    'styles',
+    'style',
+    'text',
+    'htmlContent',
+    'view',
+    'template',
+    'renderSlot',
+    'onRefresh',
+    'onEndReached',
+    'children',
+    'key',
+    'ref',
+  ];
+  // Each name present in every run, with a text or a hostile value.
+  const propNamedFields = fc.record(
+    Object.fromEntries(PROP_NAMES.map((name) => [name, fc.oneof(fc.constant('x'), hostileValue)])),
+  );
+
+  test('records whose fields carry the names of the views’ props never break a tap', () => {
+    const records = documents
+      .flatMap((doc) => doc.widgets)
+      .filter((record): record is Record<string, unknown> => typeof record === 'object' && record !== null);
+    fc.assert(
+      fc.property(fc.constantFrom(...records), propNamedFields, fc.boolean(), (record, fields, atTop) => {
+        // Over the record itself, and over each of its data items, where cells and slides read theirs.
+        const data = Array.isArray(record.data)
+          ? record.data.map((item) => ({ ...item, ...fields }))
+          : record.data;
+        const hostile = atTop ? { ...record, ...fields, type: record.type } : { ...record, data };
+        const onClick = jest.fn();
+        const view = render(
+          <InAppPage source={{ json: { widgets: [hostile] } }} onClick={onClick} enableCache={false} />,
+        );
+        act(() => {
+          fireEvent(screen.getByTestId('in-app-page'), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+          });
+        });
+        const pressable = screen.UNSAFE_root.findAll((node) => typeof node.props.onPress === 'function');
+        for (const node of pressable) {
+          expect(() => act(() => (node.props.onPress as (e: unknown) => void)(PRESS))).not.toThrow();
+        }
+        for (const [action] of onClick.mock.calls) expect(typeof action).not.toBe('function');
+        view.unmount();
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  test('a grid record naming the page callback still hands taps to the page', () => {
+    const onClick = jest.fn();
+    const grid = documents
+      .flatMap((doc) => doc.widgets)
+      .find((record) => (record as { type?: unknown }).type === 'grid') as Record<string, unknown>;
+    render(
+      <InAppPage
+        source={{ json: { widgets: [{ ...grid, onClick: 'x', navigation: 'x' }] } }}
+        onClick={onClick}
+      />,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('in-app-page'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+      });
+    });
+    const cells = screen.UNSAFE_root.findAll((node) => typeof node.props.onPress === 'function');
+    expect(cells.length).toBeGreaterThan(0);
+    act(() => (cells[0]!.props.onPress as (e: unknown) => void)(PRESS));
+    expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ type: expect.any(String) }));
   });
 
   test('unknown widget and action types take a slot and show nothing', async () => {

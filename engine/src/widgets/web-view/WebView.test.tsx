@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { WebView } from './WebView';
 
@@ -46,6 +46,20 @@ describe('WebView widget', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     navigate('http://localhost:9/web/page1.html', true);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    'Java\tScript:alert(1)',
+    'vbscript:x',
+    'file:///etc/passwd',
+    'blob:x',
+    'about:srcdoc',
+  ])('an address %p shows nothing: no web view, no spinner', (url) => {
+    renderWidget({ source_type: 'url', url });
+    expect(mockSeen.props).toBeUndefined();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
   });
 
   test('without a source type shows the HTML, and any navigation with a history is undone', () => {

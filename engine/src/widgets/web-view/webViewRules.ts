@@ -1,3 +1,4 @@
+import { openableAddress } from '../../common/links/openableAddress';
 import type { PlatformWebViewSource, WebViewNavigation } from '../../common/web-view/PlatformWebView.types';
 import { asOptionalRecord, asText } from '../../document/read';
 
@@ -7,13 +8,16 @@ export interface WidgetSource {
   url?: string;
 }
 
-/** "url" loads the record's address; any other type shows its HTML. No record, or no address, shows nothing. */
+/**
+ * "url" loads the record's address; any other type shows its HTML. No record, or no address a
+ * web view may load, shows nothing.
+ */
 export function widgetSource(value: unknown): WidgetSource | undefined {
   const record = asOptionalRecord(value);
   if (!record) return undefined;
   if (asText(record.source_type, '') === 'url') {
-    const url = asText(record.url, '').trim();
-    return url !== '' ? { source: { uri: url }, url } : undefined;
+    const url = openableAddress(record.url, 'webPage');
+    return url !== undefined ? { source: { uri: url }, url } : undefined;
   }
   return { source: { html: asText(record.html, '') } };
 }
