@@ -69,6 +69,7 @@ function loadSettings(env) {
     appDescriptor: raw.appDescriptor,
     services: {
       requestTimeoutMs: 30000,
+      offlineCopies: true,
       calendarHost: 'https://calendar.google.com',
       admobAndroidAppId: '',
       admobIosAppId: '',

@@ -45,6 +45,7 @@ test('the engine is configured from the service settings and the site address be
   expect(configureEngine).toHaveBeenCalledWith({
     requestTimeoutMs: ServiceConfig.requestTimeoutMs,
     placeholderImageBase: ServiceConfig.placeholderImageBase,
+    offlineCopies: ServiceConfig.offlineCopies,
     siteAddress: 'http://localhost:8787/',
   });
 });

@@ -18,6 +18,7 @@ import { startState } from './navigation/startState';
 configureEngine({
   requestTimeoutMs: ServiceConfig.requestTimeoutMs,
   placeholderImageBase: ServiceConfig.placeholderImageBase,
+  offlineCopies: ServiceConfig.offlineCopies,
   siteAddress: BuildConfig.wordpress_url,
 });
 
