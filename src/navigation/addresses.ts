@@ -1,9 +1,10 @@
-import { asRecord, asText } from '@quorvane/engine';
 import {
   getPathFromState as kitPathFromState,
   getStateFromPath as kitStateFromPath,
 } from '@react-navigation/native';
 import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+
+import { asRecord, asText } from '@quorvane/engine/document';
 
 import { HOME_ROUTE, PAGE_ROUTE } from './routes';
 import { webViewAddress } from './webViewAddress';

@@ -1,4 +1,5 @@
-import { isRecord, openableAddress } from '@quorvane/engine';
+import { isRecord } from '@quorvane/engine/document';
+import { openableAddress } from '@quorvane/engine/links';
 
 /**
  * The web address a web view route shows, when it is one an address may carry; HTML stays unnamed.

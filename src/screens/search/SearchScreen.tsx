@@ -1,8 +1,10 @@
-import { asRecord, asText, InAppPage } from '@quorvane/engine';
+import { InAppPage } from '@quorvane/engine';
 import type { NavigationHandle, PageSource } from '@quorvane/engine';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { asRecord, asText } from '@quorvane/engine/document';
 
 import { SHOWS_BACK_BUTTON } from './backControl';
 import { isNoMatch, noMatchText } from './noMatch';
