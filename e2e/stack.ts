@@ -77,8 +77,17 @@ export function startDemoSite(port: number, dataDir: string): Promise<ChildProce
 
 /** Builds the browser export of one settings variant pointed at the given site. */
 export function exportWeb(variant: Variant, siteUrl: string): Promise<string> {
-  const outDir = join(BUILD_DIR, variant);
-  mkdirSync(join(BUILD_DIR, `tmp-${variant}`), { recursive: true });
+  return exportSettings(variant, `settings/${variant}.json`, { QUORVANE_SITE_URL: siteUrl });
+}
+
+/** Builds the browser export of a settings file into the run's folder `name`. */
+export function exportSettings(
+  name: string,
+  settingsFile: string,
+  env: Record<string, string> = {},
+): Promise<string> {
+  const outDir = join(BUILD_DIR, name);
+  mkdirSync(join(BUILD_DIR, `tmp-${name}`), { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -98,10 +107,10 @@ export function exportWeb(variant: Variant, siteUrl: string): Promise<string> {
           CI: '1',
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
-          // The settings are inlined when modules are transformed: each variant gets a cache of its own.
-          TMPDIR: join(BUILD_DIR, `tmp-${variant}`),
-          QUORVANE_SETTINGS: `settings/${variant}.json`,
-          QUORVANE_SITE_URL: siteUrl,
+          // The settings are inlined when modules are transformed: each build gets a cache of its own.
+          TMPDIR: join(BUILD_DIR, `tmp-${name}`),
+          QUORVANE_SETTINGS: settingsFile,
+          ...env,
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
@@ -110,7 +119,7 @@ export function exportWeb(variant: Variant, siteUrl: string): Promise<string> {
     child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
     child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
     child.once('exit', (code) =>
-      code === 0 ? resolve(outDir) : reject(new Error(`web export of ${variant} failed:\n${output}`)),
+      code === 0 ? resolve(outDir) : reject(new Error(`web export of ${name} failed:\n${output}`)),
     );
   });
 }
