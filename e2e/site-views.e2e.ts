@@ -237,7 +237,7 @@ describe('site views in the browser', () => {
     expect(listBox?.y ?? 0).toBeCloseTo((contentBox?.y ?? 0) + grown, 0);
   });
 
-  test('a posted comment gets "Done", closes the form with "ok" and is in the post after a reload', async () => {
+  test('a posted comment shows a sign while sent, gets "Done", empties its field and shows in the post at once', async () => {
     app = await openHome();
     const { page, site } = app;
     await openPost(page);
@@ -247,7 +247,10 @@ describe('site views in the browser', () => {
     // Browser inputs are one bare line tall: the sheet gives its fields room to type in.
     expect(await heightOf(byId(page, 'comment-form-name'))).toBeGreaterThanOrEqual(30);
     expect(await heightOf(byId(page, 'comment-form-comment'))).toBeGreaterThanOrEqual(120);
+    await site.setFault({ match: '/comments/1', fault: 'slow', delayMs: 1500, times: 1 });
     await tap(byId(page, 'comment-form-submit'));
+    await byId(page, 'comment-form-submit-busy').waitFor({ timeout: 5000 });
+    await expect(byId(page, 'comment-form-submit').getAttribute('aria-disabled')).resolves.toBe('true');
     await dialog(page, 'Done').waitFor({ timeout: 15000 });
     await shot(page, '05-comment-done');
     await pressOk(page, 'Done');
@@ -256,6 +259,15 @@ describe('site views in the browser', () => {
     expect(stored).toContain(name);
     expect(stored).toContain('reader@example.com');
     expect(stored).toContain('Loved the sardines.');
+    // Shown in the post without opening it again, and not as pending.
+    const list = byId(page, 'post-comment-list');
+    await list.getByText(name, { exact: true }).waitFor({ timeout: 5000 });
+    await expect(list.getByText('Loved the sardines.').count()).resolves.toBe(1);
+    await expect(byId(page, 'comment-pending').count()).resolves.toBe(0);
+    await openForm(page);
+    await expect(byId(page, 'comment-form-comment').inputValue()).resolves.toBe('');
+    await expect(byId(page, 'comment-form-name').inputValue()).resolves.toBe(name);
+    await tap(byId(page, 'comment-form-close'));
 
     await page.reload();
     await byId(page, 'bannerTest').first().waitFor({ timeout: 30000 });
@@ -268,7 +280,39 @@ describe('site views in the browser', () => {
     await shot(page, '06-comment-after-reload');
   });
 
-  test('an invalid e-mail gets "Invalid Email" and sends nothing', async () => {
+  test('a comment held for moderation shows in the post as awaiting it', async () => {
+    app = await openHome();
+    const { page, site } = app;
+    await openPost(page);
+    await fillComment(page, { comment: 'Held back.', name: 'Mo', email: 'mo@example.com' });
+    await site.setFault({ match: '/comments/1', fault: 'hold', times: 1 });
+    await tap(byId(page, 'comment-form-submit'));
+    const alert = dialog(page, 'Done');
+    await alert.waitFor({ timeout: 15000 });
+    await expect(alert.getByText('Your comment is awaiting moderation.').count()).resolves.toBe(1);
+    await pressOk(page, 'Done');
+    await byId(page, 'post-comment-list').getByText('Held back.').waitFor({ timeout: 5000 });
+    const pending = byId(page, 'comment-pending');
+    await expect(pending.textContent()).resolves.toBe('Your comment is awaiting moderation.');
+    await pending.scrollIntoViewIfNeeded();
+    await shot(page, '06b-comment-pending');
+    expect(JSON.stringify(await site.comments())).not.toContain('Held back.');
+  });
+
+  test('a post whose comments are closed says so and offers no form', async () => {
+    app = await openHome();
+    const { page } = app;
+    await page.route('**/inAppPages/post-detail-1?*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replace('"show_add_comment":true', '"show_add_comment":false');
+      await route.fulfill({ response: answer, body });
+    });
+    await openPost(page);
+    await expect(byId(page, 'post-comments-closed').textContent()).resolves.toBe('Comments are closed.');
+    await expect(byId(page, 'post-add-comment').count()).resolves.toBe(0);
+  });
+
+  test('an invalid e-mail gets "Invalid Email", sends nothing, and "ok" keeps the form as typed', async () => {
     app = await openHome();
     const { page, site } = app;
     const sent = commentRequests(page);
@@ -279,7 +323,12 @@ describe('site views in the browser', () => {
     await alert.waitFor({ timeout: 10000 });
     await expect(alert.getByText('Please Enter a valid Email').count()).resolves.toBe(1);
     await shot(page, '07-invalid-email');
-    await pressOk(page, 'Invalid Email');
+    await alert.getByRole('button', { name: 'ok' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await expect(byId(page, 'comment-form-submit').isVisible()).resolves.toBe(true);
+    await expect(byId(page, 'comment-form-comment').inputValue()).resolves.toBe('Hello');
+    await expect(byId(page, 'comment-form-email').inputValue()).resolves.toBe('ann.example.com');
     expect(sent).toEqual([]);
     expect(JSON.stringify(await site.comments())).not.toContain('Ann');
   });

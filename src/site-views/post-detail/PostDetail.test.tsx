@@ -5,9 +5,11 @@ import { PostDetail } from './PostDetail';
 import { PostDetailRoute } from './PostDetailRoute';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
+import { answerWith } from '../../testing/testFetch';
 
 jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
 jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }), { virtual: true });
+jest.mock('../../helpers/alerts', () => ({ showAlertWithButton: jest.fn() }));
 jest.mock('../../helpers/device', () => ({
   ...jest.requireActual('../../helpers/device'),
   OpenUrlInBrowser: jest.fn(),
@@ -130,6 +132,59 @@ describe('the lower area', () => {
     renderPost({ ...fullPost, content: undefined });
     expect(screen.queryByTestId('post-detail-content')).toBeNull();
     expect(screen.getByTestId('post-add-comment')).toBeTruthy();
+  });
+});
+
+describe('comments posted from the post', () => {
+  async function post(answer: string, comment = 'Me <b>too</b>') {
+    answerWith(201, answer);
+    fireEvent.press(screen.getByTestId('post-add-comment'));
+    fireEvent.changeText(screen.getByTestId('comment-form-comment'), comment);
+    fireEvent.changeText(screen.getByTestId('comment-form-name'), 'Cy');
+    fireEvent.changeText(screen.getByTestId('comment-form-email'), 'cy@site.test');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-form-submit')));
+  }
+
+  test('a comment the site took shows in the list at once, its text as typed', async () => {
+    renderPost(fullPost);
+    loadEnd();
+    await post('{"message":"Thank you, your comment has been posted."}');
+    const items = screen.getAllByTestId('comment-item');
+    expect(items).toHaveLength(2);
+    expect(screen.getByText('Cy')).toBeOnTheScreen();
+    expect(screen.getByText('<p>Me &#60;b&#62;too&#60;/b&#62;</p>')).toBeOnTheScreen();
+    expect(screen.queryByTestId('comment-pending')).toBeNull();
+  });
+
+  test('a comment held for moderation is marked as awaiting it', async () => {
+    renderPost({ ...fullPost, comments: undefined });
+    loadEnd();
+    await post('{"message":"Your comment is awaiting moderation."}');
+    expect(screen.getAllByTestId('comment-item')).toHaveLength(1);
+    expect(screen.getByTestId('comment-pending')).toHaveTextContent('Your comment is awaiting moderation.');
+  });
+
+  test('a refused comment adds nothing', async () => {
+    renderPost(fullPost);
+    loadEnd();
+    answerWith(409, '{"message":"Duplicate comment"}');
+    fireEvent.press(screen.getByTestId('post-add-comment'));
+    fireEvent.changeText(screen.getByTestId('comment-form-email'), 'cy@site.test');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-form-submit')));
+    expect(screen.getAllByTestId('comment-item')).toHaveLength(1);
+  });
+
+  test('a post that takes no comments says so, and offers no form', () => {
+    renderPost({ ...fullPost, show_add_comment: false });
+    loadEnd();
+    expect(screen.getByTestId('post-comments-closed')).toHaveTextContent('Comments are closed.');
+    expect(screen.queryByTestId('post-add-comment')).toBeNull();
+  });
+
+  test('a post that takes comments has no such line', () => {
+    renderPost(fullPost);
+    loadEnd();
+    expect(screen.queryByTestId('post-comments-closed')).toBeNull();
   });
 });
 

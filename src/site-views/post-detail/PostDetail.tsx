@@ -1,16 +1,17 @@
 import { asRecord, type NavigationHandle } from '@quorvane/engine';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommentList } from './CommentList';
 import { decideContentLink } from './contentLinkRule';
+import { postedCommentRecord } from './postedComment';
 import { PostHeader } from './PostHeader';
 import { readPostDetail } from './readPostDetail';
 import { SelfSizingWebView } from './SelfSizingWebView';
 import { ShareButton } from './ShareButton';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
-import { CommentForm } from '../comment-form/CommentForm';
+import { CommentForm, type PostedComment } from '../comment-form/CommentForm';
 import { ThemedButton } from '../comment-form/ThemedButton';
 
 export interface PostDetailProps {
@@ -36,6 +37,19 @@ export function PostDetail({
   // A post without content has nothing to wait for: its comments show at once.
   const [isWebViewLoaded, setWebViewLoaded] = useState(post.source === undefined);
   const [showAddComment, setModalVisible] = useState(false);
+  // Comments this reader posted here, shown at once rather than after the post is opened again.
+  // A new record of the post (a fresh answer) brings the site's own list, so they go with it.
+  const [posted, setPosted] = useState<{ record: unknown; list: unknown[] }>({ record: data, list: [] });
+  const postedHere = posted.record === data ? posted.list : [];
+  const onPosted = (comment: PostedComment) =>
+    setPosted((now) => ({
+      record: data,
+      list: [...(now.record === data ? now.list : []), postedCommentRecord(comment)],
+    }));
+  const comments =
+    post.comments !== undefined || postedHere.length > 0
+      ? [...(post.comments ?? []), ...postedHere]
+      : undefined;
 
   const onLoadEnd = () => {
     onWebViewLoadEnd?.();
@@ -86,7 +100,12 @@ export function PostDetail({
       ) : null}
       {isWebViewLoaded ? (
         <View testID="post-detail-lower">
-          {post.comments !== undefined ? <CommentList comments={post.comments} width={width} /> : null}
+          {comments !== undefined ? <CommentList comments={comments} width={width} /> : null}
+          {post.showAddComment ? null : (
+            <Text testID="post-comments-closed" style={styles.closed}>
+              Comments are closed.
+            </Text>
+          )}
           <View style={styles.buttonRow}>
             {post.showAddComment ? (
               <ThemedButton
@@ -111,6 +130,7 @@ export function PostDetail({
           modalWidth={(parentWidth ?? 0) - 30}
           data={post.addComment}
           modalCallback={setModalVisible}
+          onPosted={onPosted}
         />
       ) : null}
     </View>
@@ -121,4 +141,5 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', alignItems: 'flex-start' },
   addComment: { flex: 1, marginTop: 30, marginHorizontal: 20, paddingVertical: 10, borderWidth: 1 },
   spacer: { flex: 1 },
+  closed: { marginTop: 30, marginHorizontal: 20, fontSize: 14, color: '#666666' },
 });
