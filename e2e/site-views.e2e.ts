@@ -95,6 +95,13 @@ function contentFrame(page: Page) {
   return contentFrameElement(page).contentFrame();
 }
 
+/** The post content's own height, measured inside its frame. */
+function contentHeightInFrame(page: Page): Promise<number> {
+  return contentFrame(page)
+    .locator('html')
+    .evaluate((d) => Math.ceil(d.getBoundingClientRect().height));
+}
+
 /**
  * Taps a link inside the post content. Its place is read inside the frame and added to the
  * frame's own: Playwright's boxes of elements inside frames fail under the Jest transform.
@@ -190,10 +197,7 @@ describe('site views in the browser', () => {
     await text(page, 'A Morning at the Fish Market in Porto').first().waitFor();
     await shot(page, '01-post-top');
     // The content's own height, measured inside the frame, is the frame's: never the window's.
-    const ownHeight = () =>
-      contentFrame(page)
-        .locator('html')
-        .evaluate((d) => Math.ceil(d.getBoundingClientRect().height));
+    const ownHeight = () => contentHeightInFrame(page);
     await waitUntil(async () => (await heightOf(content)) === (await ownHeight()));
     const fitted = await heightOf(content);
     expect(fitted).toBeLessThan(WINDOW_HEIGHT);
@@ -228,10 +232,7 @@ describe('site views in the browser', () => {
     });
     await openPost(page);
     const content = byId(page, 'post-detail-content');
-    const ownHeight = () =>
-      contentFrame(page)
-        .locator('html')
-        .evaluate((d) => Math.ceil(d.getBoundingClientRect().height));
+    const ownHeight = () => contentHeightInFrame(page);
     await waitUntil(async () => (await heightOf(content)) === (await ownHeight()));
     const grown = await heightOf(content);
     expect(grown).toBeGreaterThan(WINDOW_HEIGHT);

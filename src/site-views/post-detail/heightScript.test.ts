@@ -168,7 +168,16 @@ describe('the height script', () => {
     page.run();
     // The frame takes 1000; a 100vh block grows the content by just as much.
     page.relayout(1156, 1000);
+    page.relayout(1156);
     expect(page.posted).toEqual(['1000']);
+  });
+
+  test('a picture that loads once the frame has caught up is reported in full', () => {
+    const page = fakePage(heightScriptFor('ios'), 1, 900, 844);
+    page.run();
+    page.relayout(900, 900);
+    page.relayout(1500);
+    expect(page.posted).toEqual(['900', '1500']);
   });
 
   test(`a page is heard at most ${MAX_REPORTS} times`, () => {

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 // frame, and the document's box is measured, not its viewport. Growth that only follows the
 // frame (blocks sized in vh) is not reported, and a page gets at most MAX_REPORTS reports, so
 // frame and content can never chase each other.
-export const MAX_REPORTS = 60;
+export const MAX_REPORTS = 30;
 
 const HEIGHT_PART = `(function () {
   var maxReports = ${MAX_REPORTS};
@@ -31,10 +31,16 @@ const HEIGHT_PART = `(function () {
     queued = false;
     var height = measure();
     var inner = window.innerHeight || 0;
-    var followsFrame =
-      lastHeight > 0 && inner !== lastInner && height !== lastHeight && height - lastHeight === inner - lastInner;
+    if (height === lastHeight) {
+      // The frame has caught up with the last report and the content stayed: a settled state.
+      if (inner === lastHeight) lastInner = inner;
+      return;
+    }
+    // Growth at least as large as the frame's own growth since the last report follows the frame.
+    var frameGrowth = inner - lastInner;
+    var followsFrame = lastHeight > 0 && frameGrowth > 0 && height - lastHeight >= frameGrowth;
+    if (height <= 0 || sent >= maxReports || followsFrame) return;
     lastInner = inner;
-    if (height <= 0 || height === lastHeight || sent >= maxReports || followsFrame) return;
     lastHeight = height;
     sent += 1;
     window.ReactNativeWebView.postMessage(String(height));
