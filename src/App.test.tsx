@@ -6,7 +6,7 @@ import { App } from './App';
 import { ServiceConfig } from './config/services';
 import { allowKitWarnings } from './testing/allowKitWarnings';
 
-jest.mock('@quorvane/engine', () => require('./testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -5,12 +5,10 @@ export { PLACEHOLDER_COLOR, TEST_ID } from './common/constants';
 export { configureEngine, engineSettings, type EngineSettings } from './common/settings';
 export { WINDOW_WIDTH } from './common/window';
 export { fontFace } from './common/fontFace';
+export { lazyView, type LazyView } from './common/lazyView';
 export { ENGINE_VERSION } from './version';
 
-export { getInAppPage } from './request/getInAppPage';
-export { buildPageUrl } from './request/buildPageUrl';
-export { PageCache } from './request/PageCache';
-export { isSiteAddress, originOf } from './request/siteOrigin';
+export { getInAppPage, buildPageUrl, PageCache, isSiteAddress, originOf } from './request';
 
 export { InAppPage } from './page/InAppPage';
 export { ErrorView } from './page/ErrorView';

@@ -10,6 +10,9 @@ import { layOutList } from '../../testing/layOutList';
 // Native views have no width before their first layout event; a test can give one, as the browser does.
 jest.mock('./areaWidth', () => ({ measureWidthNow: jest.fn(() => undefined) }));
 const widthAtMount = jest.mocked(measureWidthNow);
+// The list draws in timed batches; on a fake clock `waitFor` steps the clock itself, so a busy machine
+// cannot run it out.
+jest.useFakeTimers();
 
 interface Call {
   url: string;

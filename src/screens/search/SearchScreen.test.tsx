@@ -8,7 +8,7 @@ import { BuildConfig } from '../../config/BuildConfig';
 const mockMounts: Record<string, unknown>[] = [];
 const mockUnmounts: string[] = [];
 jest.mock('@quorvane/engine', () => ({
-  ...jest.requireActual('../../../engine/src/document/read'),
+  ...jest.requireActual('@quorvane/engine/document'),
   InAppPage: (props: Record<string, unknown> & { options: { query: { search: string } } }) => {
     const { Text: MockText } = jest.requireActual('react-native');
     const { useEffect: mockUseEffect } = jest.requireActual('react');

@@ -7,7 +7,7 @@ import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
 import { answerWith } from '../../testing/testFetch';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }), { virtual: true });
 jest.mock('../../helpers/alerts', () => ({ showAlertWithButton: jest.fn() }));
 jest.mock('../../helpers/device', () => ({

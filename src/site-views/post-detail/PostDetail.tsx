@@ -1,6 +1,8 @@
-import { asRecord, type NavigationHandle } from '@quorvane/engine';
+import { type NavigationHandle } from '@quorvane/engine';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { asRecord } from '@quorvane/engine/document';
 
 import { CommentList } from './CommentList';
 import { decideContentLink } from './contentLinkRule';
@@ -12,8 +14,9 @@ import { SelfSizingWebView } from './SelfSizingWebView';
 import { ShareButton } from './ShareButton';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
-import { CommentForm, type PostedComment } from '../comment-form/CommentForm';
+import type { PostedComment } from '../comment-form/CommentForm';
 import { ThemedButton } from '../comment-form/ThemedButton';
+import { CommentForm } from '../lazyViews';
 
 // How long the comments wait under a loaded page that never tells its height.
 export const HEIGHT_WAIT_MS = 2000;

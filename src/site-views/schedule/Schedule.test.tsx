@@ -5,7 +5,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { Schedule } from './Schedule';
 import { OpenUrlInBrowser } from '../../helpers/device';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../../helpers/device', () => ({ OpenUrlInBrowser: jest.fn() }));
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
