@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { launchChromium } from './chromium';
 import { STATE_FILE, type StackState, type Variant } from './stack';
 
 export type Fault = 'status500' | 'notJson' | 'bom' | 'slow' | 'hang' | 'drop';
@@ -55,20 +56,7 @@ const PHONE = { width: 390, height: 844 };
 let browser: Promise<Browser> | undefined;
 
 function sharedBrowser(executablePath: string): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // A sideways wheel past the start of a list would otherwise swipe the tab back out of the app.
-      '--disable-features=OverscrollHistoryNavigation',
-    ],
-  });
+  browser ??= launchChromium(executablePath);
   return browser;
 }
 
