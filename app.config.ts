@@ -44,6 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['./plugins/withLinkQueries.js', { schemes: OPENED_SCHEMES }],
+    ['./plugins/withSecureSiteAddress.js', { siteAddress: settings.siteAddress }],
     ...firebasePlugins(features.firebase, settings.buildConfig.splashScreenColor),
   ];
   if (features.ads) {

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { STATE_FILE, type StackState, type Variant } from './stack';
 
-export type Fault = 'status500' | 'notJson' | 'bom' | 'slow' | 'hang' | 'drop';
+export type Fault = 'status500' | 'notJson' | 'bom' | 'slow' | 'hang' | 'drop' | 'hold';
 
 export interface FaultSwitch {
   match: string;
