@@ -57,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: appDescriptor.displayName,
     slug: appDescriptor.name.toLowerCase(),
+    scheme: services.linkScheme,
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
