@@ -37,6 +37,8 @@ const notApp = [
   '<rootDir>/bench/',
   '<rootDir>/dist/',
   '<rootDir>/native/',
+  // Needs a running WordPress: npm run test:wordpress.
+  '<rootDir>/wordpress-plugin/',
 ];
 
 // Each phone platform runs every suite, so code that differs per platform runs in both.

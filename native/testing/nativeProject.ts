@@ -62,14 +62,24 @@ export function prebuild(dir: string, env: NodeJS.ProcessEnv): Promise<Outcome> 
   return outcome(EXPO, ['prebuild', '--no-install', '--platform', 'all'], dir, env);
 }
 
-export function exportBundle(
-  dir: string,
-  platform: 'android' | 'ios',
-  env: NodeJS.ProcessEnv,
-): Promise<Outcome> {
+/** `expo export` of the phone bundles into `dist/` of the folder, with their source maps. */
+export function exportBundles(dir: string, env: NodeJS.ProcessEnv): Promise<Outcome> {
   return outcome(
     EXPO,
-    ['export', '--platform', platform, '--source-maps', '--output-dir', `dist-${platform}`, '--clear'],
+    [
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--source-maps',
+      '--output-dir',
+      'dist',
+      '--clear',
+      // Few bundler workers, so the unit tests running beside it keep their share of the machine.
+      '--max-workers',
+      '2',
+    ],
     dir,
     env,
   );

@@ -2,12 +2,17 @@ import * as firebase from '@react-native-firebase/messaging';
 
 import { onNotification, onNotificationDisplayed, onNotificationOpened, subscribeToTopic } from './messaging';
 import * as web from './messaging.web';
+import { askForNotificationsOnce } from './notificationPermission';
 
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({ name: 'messaging' })),
   subscribeToTopic: jest.fn(() => Promise.resolve()),
   onMessage: jest.fn(),
   onNotificationOpenedApp: jest.fn(),
+}));
+
+jest.mock('./notificationPermission', () => ({
+  askForNotificationsOnce: jest.fn(() => Promise.resolve('granted')),
 }));
 
 type Listener = (message: unknown) => void;
@@ -30,9 +35,32 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-test('subscribes the device to the topic', async () => {
-  await subscribeToTopic('general');
-  expect(lib.subscribeToTopic).toHaveBeenCalledWith({ name: 'messaging' }, 'general');
+const ask = jest.mocked(askForNotificationsOnce);
+
+describe('subscribing to the topic', () => {
+  test('asks for the notification permission first, then subscribes the device', async () => {
+    const order: string[] = [];
+    ask.mockImplementationOnce(async () => {
+      order.push('ask');
+      return 'granted';
+    });
+    lib.subscribeToTopic.mockImplementationOnce(async () => {
+      order.push('subscribe');
+    });
+    await subscribeToTopic('general');
+    expect(ask).toHaveBeenCalledWith({ name: 'messaging' });
+    expect(lib.subscribeToTopic).toHaveBeenCalledWith({ name: 'messaging' }, 'general');
+    expect(order).toEqual(['ask', 'subscribe']);
+  });
+
+  test.each([
+    ['refused', () => Promise.resolve('refused' as const)],
+    ['failed to ask', () => Promise.reject(new Error('no activity'))],
+  ])('still subscribes when the permission was %s', async (_label, answer) => {
+    ask.mockImplementationOnce(answer);
+    await expect(subscribeToTopic('general')).resolves.toBeUndefined();
+    expect(lib.subscribeToTopic).toHaveBeenCalledWith({ name: 'messaging' }, 'general');
+  });
 });
 
 test('an opened notification hands over its data record, and the returned function removes the listener', () => {
@@ -65,8 +93,9 @@ describe('without a Firebase configuration', () => {
     });
   });
 
-  test('nothing throws, listeners give a harmless remove and the failure is logged', async () => {
+  test('nothing throws, no permission is asked, listeners give a harmless remove and the failure is logged', async () => {
     await expect(subscribeToTopic('general')).resolves.toBeUndefined();
+    expect(ask).not.toHaveBeenCalled();
     const removes = [
       onNotificationDisplayed(jest.fn()),
       onNotification(jest.fn()),

@@ -6,6 +6,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { MessagingApi } from './messaging.types';
+import { askForNotificationsOnce } from './notificationPermission';
 
 const nothingToRemove = () => undefined;
 
@@ -36,9 +37,23 @@ function hasNotification(message: unknown): boolean {
   );
 }
 
+// The permission is asked when the app first subscribes; a refusal only keeps notifications from
+// showing, so the subscription goes ahead either way.
 export const subscribeToTopic = (async (topic) => {
+  let messaging: ReturnType<typeof getMessaging>;
   try {
-    await subscribe(getMessaging(), topic);
+    messaging = getMessaging();
+  } catch (error) {
+    unavailable('subscribe', error);
+    return;
+  }
+  try {
+    await askForNotificationsOnce(messaging);
+  } catch (error) {
+    unavailable('permission', error);
+  }
+  try {
+    await subscribe(messaging, topic);
   } catch (error) {
     unavailable('subscribe', error);
   }

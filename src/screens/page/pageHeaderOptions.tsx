@@ -1,8 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { statusBarLook } from './statusBar';
+import { StatusBarHeaderBackground } from './StatusBarHeaderBackground';
 import { BuildConfig, isOn } from '../../config/BuildConfig';
 import { SearchButton } from '../../header/SearchButton';
 import { ToolbarLogo } from '../../header/ToolbarLogo';
+
+const STATUS_BAR_COLOR = statusBarLook(BuildConfig.toolbarColor).backgroundColor;
 
 type Navigation = Parameters<typeof SearchButton>[0]['navigation'];
 
@@ -17,5 +21,8 @@ export function pageHeaderOptions(navigation: Navigation): StackNavigationOption
     headerTitleAlign: 'center',
     headerTitleStyle: { color: BuildConfig.toolbarTextColor, textAlign: 'center' },
     headerStyle: { backgroundColor: BuildConfig.toolbarColor },
+    headerBackground: ({ style }) => (
+      <StatusBarHeaderBackground statusBarColor={STATUS_BAR_COLOR} style={style} />
+    ),
   };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CommentForm } from './CommentForm';
 import { headingColour, themedButtonColours } from './themeColors';
@@ -87,6 +88,14 @@ test('as a page widget, without "visible", the form shows nothing', () => {
   render(<CommentForm data={{ type: 'add_comment', callback_url: 'x' }} />);
   expect(screen.queryByText('Leave a reply')).toBeNull();
   expect(screen.toJSON()).toBeNull();
+});
+
+test('every field draws its own text and background colour, whatever the system theme', () => {
+  render(<Host visible onClose={jest.fn()} />);
+  for (const id of ['comment-form-comment', 'comment-form-name', 'comment-form-email']) {
+    const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect([id, style.color, style.backgroundColor]).toEqual([id, 'black', 'white']);
+  }
 });
 
 describe('toolbar colours', () => {

@@ -109,7 +109,14 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 40 },
   group: { marginVertical: 5 },
   label: { color: 'black', fontFamily: fontFace('Raleway-Regular'), marginBottom: 5 },
-  field: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc', borderRadius: 5 },
+  // Explicit colours, so a system dark theme cannot draw light text on the white panel.
+  field: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 5,
+    color: 'black',
+    backgroundColor: 'white',
+  },
   commentField: formLayout.commentField,
   lineField: formLayout.lineField,
   submit: { marginTop: 30, paddingVertical: 10, borderWidth: 1, width: '100%' },
