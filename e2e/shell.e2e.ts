@@ -331,7 +331,7 @@ describe('app shell flows in the browser', () => {
     await shot(page, '22-search-error');
     await expect(field.inputValue()).resolves.toBe('teax');
     await retry.click();
-    await text(page, 'No posts match “teax”. Try another word, such as noodles or coast.').waitFor({
+    await text(page, 'No posts match “teax”.').waitFor({
       timeout: 15000,
     });
     await field.fill('noodle');

@@ -63,6 +63,7 @@ function loadSettings(env) {
     appDescriptor: raw.appDescriptor,
     services: {
       requestTimeoutMs: 30000,
+      offlineCopies: true,
       calendarHost: 'https://calendar.google.com',
       admobAndroidAppId: '',
       admobIosAppId: '',

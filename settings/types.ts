@@ -29,6 +29,8 @@ export interface AppDescriptorRecord {
 /** Settings that are not part of the build configuration record but still vary per build. */
 export interface ServiceSettings {
   requestTimeoutMs: number;
+  /** Keep shown pages on the device and show them, with an offline bar, when the site gives no answer. */
+  offlineCopies: boolean;
   calendarHost: string;
   placeholderImageBase: string;
   admobAndroidAppId: string;

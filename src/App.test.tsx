@@ -6,7 +6,7 @@ import { App } from './App';
 import { ServiceConfig } from './config/services';
 import { allowKitWarnings } from './testing/allowKitWarnings';
 
-jest.mock('@quorvane/engine', () => require('./testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -40,6 +40,7 @@ test('the engine is configured from the service settings and the site address be
   expect(configureEngine).toHaveBeenCalledWith({
     requestTimeoutMs: ServiceConfig.requestTimeoutMs,
     placeholderImageBase: ServiceConfig.placeholderImageBase,
+    offlineCopies: ServiceConfig.offlineCopies,
     siteAddress: 'http://localhost:8787/',
   });
 });

@@ -16,6 +16,7 @@ import { RootStack } from './navigation/RootStack';
 configureEngine({
   requestTimeoutMs: ServiceConfig.requestTimeoutMs,
   placeholderImageBase: ServiceConfig.placeholderImageBase,
+  offlineCopies: ServiceConfig.offlineCopies,
   siteAddress: BuildConfig.wordpress_url,
 });
 

@@ -9,5 +9,6 @@ module.exports = {
   globalSetup: '<rootDir>/wordpress-plugin/testing/globalSetup.ts',
   globalTeardown: '<rootDir>/wordpress-plugin/testing/globalTeardown.ts',
   testTimeout: 120000,
-  maxWorkers: 3,
+  // One site for all files, and some tests change its key or settings for a moment.
+  maxWorkers: 1,
 };

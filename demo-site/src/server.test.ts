@@ -198,9 +198,14 @@ describe('search', () => {
     expect((await search(encoded)).titles).toHaveLength(titles.length);
   });
 
-  test('a b&c arrives as one search term, not as two parameters', async () => {
+  test('a term with a space and "&" arrives as one search term, not as two parameters', async () => {
+    const { body } = await search('tomatoes%20%26%20olive');
+    expect(JSON.stringify(body.widgets)).toContain('1 post for “tomatoes & olive”');
+  });
+
+  test('a term without a match answers an empty page, as WordPress does', async () => {
     const { body } = await search('a%20b%26c');
-    expect(JSON.stringify(body.widgets)).toContain('a b&c');
+    expect(body).toMatchObject({ pages: 1, widgets: [] });
   });
 
   test('results open their post detail page', async () => {

@@ -7,10 +7,7 @@ export { WINDOW_WIDTH } from './common/window';
 export { fontFace } from './common/fontFace';
 export { ENGINE_VERSION } from './version';
 
-export { getInAppPage } from './request/getInAppPage';
-export { buildPageUrl } from './request/buildPageUrl';
-export { PageCache } from './request/PageCache';
-export { isSiteAddress, originOf } from './request/siteOrigin';
+export { getInAppPage, buildPageUrl, PageCache, isSiteAddress, originOf } from './request';
 
 export { InAppPage } from './page/InAppPage';
 export { ErrorView } from './page/ErrorView';

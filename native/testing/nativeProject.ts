@@ -34,13 +34,18 @@ export async function copyOfProject(label: string): Promise<string> {
   return dir;
 }
 
-/** Environment of a command that builds for the site whose settings file is given (relative to the project). */
-export function siteEnv(settingsFile: string): NodeJS.ProcessEnv {
+/** Environment of a build command that names no site: it builds for the one chosen with `npm run site`. */
+export function buildEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  delete env.QUORVANE_SETTINGS;
   delete env.QUORVANE_SITE_URL;
   delete env.QUORVANE_API_KEY;
-  env.QUORVANE_SETTINGS = settingsFile;
   return env;
+}
+
+/** Environment of a command that builds for the site whose settings file is given (relative to the project). */
+export function siteEnv(settingsFile: string): NodeJS.ProcessEnv {
+  return { ...buildEnv(), QUORVANE_SETTINGS: settingsFile };
 }
 
 async function outcome(

@@ -1,16 +1,10 @@
+import { hostileValue } from '@quorvane/engine/testing';
 import * as fc from 'fast-check';
 import { Linking, Share } from 'react-native';
 
 import { HandleClick } from './HandleClick';
-import { hostileValue } from '../../engine/testing/hostileValues';
 import { logEvent } from '../platform/analytics';
 
-// The handler needs only the engine's document readers, not its widgets.
-jest.mock('@quorvane/engine', () => ({
-  ...jest.requireActual('../../engine/src/document/read'),
-  ...jest.requireActual('../../engine/src/common/links/openableAddress'),
-  ...jest.requireActual('../../engine/src/common/links/openInSystem'),
-}));
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 
 const TYPES = ['OPEN_IN_APP_PAGE', 'OPEN_URL', 'EXIT', 'SHARE', 'SEARCH', 'OPEN_WEBVIEW'];

@@ -10,11 +10,6 @@ import { HandleClick } from './HandleClick';
 import { navigationRef } from '../navigation/navigationRef';
 import { allowKitWarnings } from '../testing/allowKitWarnings';
 
-jest.mock('@quorvane/engine', () => ({
-  ...jest.requireActual('../../engine/src/document/read'),
-  ...jest.requireActual('../../engine/src/common/links/openableAddress'),
-  ...jest.requireActual('../../engine/src/common/links/openInSystem'),
-}));
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../helpers/device', () => ({
   OpenUrlInBrowser: jest.fn(),

@@ -3,12 +3,6 @@ import { exitApp, OpenUrlInBrowser, sharePost } from '../helpers/device';
 import { openPage, resetToHome } from '../navigation/openPage';
 import { logEvent } from '../platform/analytics';
 
-// The handler needs only the engine's document readers, not its widgets.
-jest.mock('@quorvane/engine', () => ({
-  ...jest.requireActual('../../engine/src/document/read'),
-  ...jest.requireActual('../../engine/src/common/links/openableAddress'),
-  ...jest.requireActual('../../engine/src/common/links/openInSystem'),
-}));
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../helpers/device', () => ({
   OpenUrlInBrowser: jest.fn(),

@@ -1,5 +1,6 @@
-import { asOptionalText, asText } from '@quorvane/engine';
 import type { NavigationHandle } from '@quorvane/engine';
+
+import { asOptionalText, asText } from '@quorvane/engine/document';
 
 import { readAction } from './readAction';
 import { registerEvent } from './registerEvent';

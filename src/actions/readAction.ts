@@ -1,4 +1,4 @@
-import { asOptionalRecord, asOptionalText, asRecord } from '@quorvane/engine';
+import { asOptionalRecord, asOptionalText, asRecord } from '@quorvane/engine/document';
 
 export interface ReadAction {
   type: string;

@@ -1,10 +1,10 @@
+import { renderedPages } from '@quorvane/engine/testing';
 import { render, screen, fireEvent } from '@testing-library/react-native';
 
 import { DrawerMenu } from './DrawerMenu';
 import { HandleClick } from '../actions/HandleClick';
-import { renderedPages } from '../testing/fakeEngine';
 
-jest.mock('@quorvane/engine', () => require('../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../actions/HandleClick', () => ({ HandleClick: jest.fn() }));
 
 const { BuildConfig } = jest.requireActual('../config/BuildConfig');

@@ -8,7 +8,7 @@ import { MenuButton } from './MenuButton';
 import { SearchButton } from './SearchButton';
 import { ToolbarLogo } from './ToolbarLogo';
 
-jest.mock('@quorvane/engine', () => require('../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 
 function renderInArea(element: ReactElement, top = 20) {
   const metrics = {

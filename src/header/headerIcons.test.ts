@@ -1,6 +1,6 @@
 import { headerImages, isDarkToolbar, menuIcon, searchIcon } from './headerIcons';
 
-jest.mock('@quorvane/engine', () => require('../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 
 test.each([
   ['#141414', true, headerImages.searchWhite, headerImages.menuWhite],

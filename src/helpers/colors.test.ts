@@ -1,10 +1,5 @@
 import { colorTone, isDarkColor, LightenDarkenColor, shadeColor, whiteToBlack } from './colors';
 
-// The engine's barrel pulls in every widget; these tests need only the colour function.
-jest.mock('@quorvane/engine', () => ({
-  shadeColor: jest.requireActual('../../engine/src/common/shadeColor').shadeColor,
-}));
-
 describe('LightenDarkenColor', () => {
   test.each([
     ['#141414', -10, '#121212'],

@@ -1,6 +1,6 @@
 import tinycolor from 'tinycolor2';
 
-export { shadeColor } from '@quorvane/engine';
+export { shadeColor } from '@quorvane/engine/color';
 
 interface Rgb {
   r: number;

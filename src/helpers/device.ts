@@ -1,5 +1,6 @@
-import { openInSystem } from '@quorvane/engine';
 import { BackHandler, Platform, Share } from 'react-native';
+
+import { openInSystem } from '@quorvane/engine/links';
 
 import { showAlertWithButton } from './alerts';
 import { BuildConfig } from '../config/BuildConfig';

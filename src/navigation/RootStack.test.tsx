@@ -1,3 +1,4 @@
+import { renderedPages } from '@quorvane/engine/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,9 +8,8 @@ import { navigationRef } from './navigationRef';
 import { openPage } from './openPage';
 import { RootStack } from './RootStack';
 import { allowKitWarnings } from '../testing/allowKitWarnings';
-import { renderedPages } from '../testing/fakeEngine';
 
-jest.mock('@quorvane/engine', () => require('../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../actions/HandleClick', () => ({ HandleClick: jest.fn() }));
 jest.mock('../platform/ads', () => ({ initialiseAds: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/messaging', () => ({

@@ -1,3 +1,4 @@
+import { renderedPages, hostileValue } from '@quorvane/engine/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -8,11 +9,9 @@ import type React from 'react';
 import { Linking, Share, Text } from 'react-native';
 
 import { PageScreen } from './page/PageScreen';
-import { renderedPages } from '../testing/fakeEngine';
 import { onClickfunc } from './search/onClickfunc';
 import { encodeSearchText } from './search/searchRequest';
 import { WebViewComponent } from './web-view/WebViewComponent';
-import { hostileValue } from '../../engine/testing/hostileValues';
 import { BuildConfig } from '../config/BuildConfig';
 import { navigationRef } from '../navigation/navigationRef';
 
@@ -20,11 +19,10 @@ import { navigationRef } from '../navigation/navigationRef';
 // malformed source would break first.
 jest.mock('@quorvane/engine', () => {
   const React = jest.requireActual('react');
-  const { PlatformWebView: WebTwin } = jest.requireActual(
-    '../../engine/src/common/web-view/PlatformWebView.web',
-  );
+  const testing = jest.requireActual('@quorvane/engine/testing');
+  const WebTwin = testing.BrowserPlatformWebView;
   return {
-    ...jest.requireActual('../testing/fakeEngine').fakeEngine(),
+    ...testing.fakeEngine(),
     PlatformWebView: (props: { source: unknown }) => {
       mockWebSources.push(props.source);
       return React.createElement(WebTwin, props);

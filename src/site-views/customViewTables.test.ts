@@ -1,6 +1,6 @@
 import type * as Tables from './customViewTables';
 
-jest.mock('@quorvane/engine', () => require('../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../actions/HandleClick', () => ({ HandleClick: jest.fn() }), { virtual: true });
 jest.mock('../platform/ads', () => ({ BannerAdView: () => null, initialiseAds: jest.fn() }), {
   virtual: true,

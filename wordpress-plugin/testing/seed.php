@@ -53,10 +53,11 @@ if ( is_wp_error( $result ) ) {
 // activate_plugin includes the plug-in; the hooks it adds on init have not run in this process.
 quorvane_app_register_page_type();
 
-$make_user = static fn( $login, $name ) => wp_insert_user(
+$user_password = 'test-user-password';
+$make_user     = static fn( $login, $name ) => wp_insert_user(
 	array(
 		'user_login'   => $login,
-		'user_pass'    => wp_generate_password(),
+		'user_pass'    => $user_password,
 		'user_email'   => $login . '@example.test',
 		'display_name' => $name,
 		'role'         => 'author',
@@ -272,6 +273,7 @@ echo wp_json_encode(
 	array(
 		'apiKey'        => quorvane_app_get_key(),
 		'adminPassword' => $admin_password,
+		'userPassword'  => $user_password,
 		'ids'           => $ids,
 		'users'         => array(
 			'ines'   => $ines,

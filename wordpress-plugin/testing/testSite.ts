@@ -63,3 +63,36 @@ export interface PostItem {
 export function postItems(doc: PageDoc): PostItem[] {
   return doc.widgets.filter((w) => w.type === 'post_list').flatMap((w) => w.data as PostItem[]);
 }
+
+export interface CommentBody {
+  author_name: string;
+  author_email: string;
+  author_url: string;
+  content: string;
+}
+
+/**
+ * POST of a comment as the app sends it, from the visitor address `ip` (each test its own, so
+ * the flood rule meets only the tests that want it).
+ */
+export async function postComment(
+  site: WordPressSite,
+  postId: number | string,
+  body: CommentBody | string,
+  options: { ip: string; key?: string },
+): Promise<Answer> {
+  const res = await fetch(
+    `${site.url}/index.php/wp-json/quorvane-wp/v1/comments/${postId}?api_key=${options.key ?? site.seed.apiKey}`,
+    {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'X-Test-Client-IP': options.ip,
+      },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    },
+  );
+  const text = await res.text();
+  return { status: res.status, headers: res.headers, body: JSON.parse(text) as unknown, text };
+}

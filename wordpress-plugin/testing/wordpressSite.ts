@@ -42,6 +42,8 @@ export interface SeededIds {
 export interface SeedInfo {
   apiKey: string;
   adminPassword: string;
+  /** Of every seeded author. */
+  userPassword: string;
   ids: SeededIds;
   users: Record<string, number>;
 }

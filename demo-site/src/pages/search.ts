@@ -17,20 +17,8 @@ export function searchPosts(posts: CorpusPost[], term: string): CorpusPost[] {
 export function searchDocument(posts: CorpusPost[], term: string): SiteDocument {
   const found = searchPosts(posts, term);
   const shown = term.trim();
-  if (found.length === 0) {
-    return {
-      title: 'Search',
-      pageWidgets: [
-        [
-          {
-            type: 'text',
-            text: `No posts match “${shown}”. Try another word, such as noodles or coast.`,
-            style: { fontSize: 15, color: '#555555', padding: 16 },
-          },
-        ],
-      ],
-    };
-  }
+  // Like WordPress, a search without a match answers an empty page: saying so is the app's part.
+  if (found.length === 0) return { title: 'Search', pageWidgets: [[]] };
   const heading =
     shown === '' ? 'Latest posts' : `${found.length} ${found.length === 1 ? 'post' : 'posts'} for “${shown}”`;
   return {

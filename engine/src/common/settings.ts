@@ -7,6 +7,10 @@ export interface EngineSettings {
   requestTimeoutMs: number;
   /** Scheme and host of the placeholder-image service of post cards. */
   placeholderImageBase: string;
+  /** Keep shown page answers on the device and show them when a request gets no answer. */
+  offlineCopies: boolean;
+  /** Characters the saved copies may take together; the oldest used go first. */
+  offlineBudget: number;
   /** The site's own address: relative links in its content are resolved against it. */
   siteAddress: string;
 }
@@ -14,6 +18,8 @@ export interface EngineSettings {
 const current: EngineSettings = {
   requestTimeoutMs: 30000,
   placeholderImageBase: '',
+  offlineCopies: false,
+  offlineBudget: 2_000_000,
   siteAddress: '',
 };
 

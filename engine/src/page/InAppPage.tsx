@@ -1,9 +1,20 @@
 import { InAppPageView } from './InAppPageView';
+import { PageViewContext } from './PageViewContext';
 import type { InAppPageProps } from './types';
 import { widgetTable } from './widgetTable';
-import { TabbedPage } from '../tabs/TabbedPage';
+import { TabbedPage, type TabbedPageProps } from '../tabs/TabbedPage';
 
 /** One in-app page document as a scrolling list of widgets, or as tabs. */
 export function InAppPage(props: InAppPageProps) {
-  return <InAppPageView {...props} widgetTable={widgetTable} tabbedPage={TabbedPage} />;
+  return <InAppPageView {...props} widgetTable={widgetTable} tabbedPage={TabsOfPages} />;
 }
+
+function TabsOfPages(props: TabbedPageProps) {
+  return (
+    <PageViewContext.Provider value={drawPage}>
+      <TabbedPage {...props} />
+    </PageViewContext.Provider>
+  );
+}
+
+const drawPage = (props: InAppPageProps) => <InAppPage {...props} />;

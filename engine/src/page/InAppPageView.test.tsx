@@ -10,6 +10,9 @@ import { layOutList } from '../../testing/layOutList';
 // Native views have no width before their first layout event; a test can give one, as the browser does.
 jest.mock('./areaWidth', () => ({ measureWidthNow: jest.fn(() => undefined) }));
 const widthAtMount = jest.mocked(measureWidthNow);
+// The list draws in timed batches; on a fake clock `waitFor` steps the clock itself, so a busy machine
+// cannot run it out.
+jest.useFakeTimers();
 
 interface Call {
   url: string;
@@ -195,16 +198,40 @@ describe('paging', () => {
 });
 
 describe('failure and Retry', () => {
-  test('a failure while loading page 3 shows the error view; Retry loads page 1 with the counter at 1', () => {
+  test('a failure while loading page 3 keeps the list and a retry row that asks for page 3 again', async () => {
     const onError = jest.fn();
-    const { calls } = setup({ onError });
+    const { calls, received } = setup({ onError });
     layout();
-    deliver(calls[0], { pages: 3, widgets: texts('p1') });
+    deliver(calls[0], { pages: 4, widgets: texts('p1') });
     endReached();
-    deliver(calls[1], { pages: 3, widgets: texts('p2') });
+    deliver(calls[1], { pages: 4, widgets: texts('p2') });
     endReached();
     fail(calls[2]);
     expect(onError).toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText('Could not load more.')).toBeOnTheScreen();
+    // Reaching the end again does not retry on its own.
+    endReached();
+    expect(calls).toHaveLength(3);
+
+    fireEvent.press(screen.getByLabelText('Retry loading more'));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 3]);
+    expect(screen.queryByTestId('retry-row')).toBeNull();
+    deliver(calls[3], { pages: 4, widgets: texts('p3') });
+    layOutList();
+    await waitFor(() => expect(received.slice(-3).map((r) => r.props.text)).toEqual(['p1', 'p2', 'p3']));
+    endReached();
+    expect(calls.at(-1)?.page).toBe(4);
+  });
+
+  test('a failed page 1 shows the error view; Retry loads page 1 with the counter at 1', () => {
+    const { calls } = setup();
+    layout();
+    deliver(calls[0], { pages: 3, widgets: texts('p1') });
+    endReached();
+    pullDown();
+    fail(calls[2]);
     expect(screen.getByTestId('error-view')).toBeOnTheScreen();
     expect(screen.getByText('Ouch!', { exact: false })).toBeOnTheScreen();
     expect(screen.queryByTestId('scrollTest')).toBeNull();
@@ -225,6 +252,43 @@ describe('failure and Retry', () => {
     const { calls } = setup();
     act(() => calls[0]?.callback(true, new TypeError('Network request failed'), '', 1));
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('error-view')).toBeOnTheScreen();
+  });
+});
+
+describe('saved copies offline', () => {
+  const savedAt = new Date(2026, 11, 23, 9, 5).getTime();
+  const deliverSaved = (call: Call | undefined, document: unknown) =>
+    act(() => call?.callback(false, 'saved', document, call.page, { savedAt }));
+
+  // Only the clock is fixed: the list's own batching keeps its real timers.
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 23, 18, 0).getTime()));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a saved copy shows with an offline bar; Retry asks again and a fresh answer removes the bar', () => {
+    const { calls, received } = setup();
+    layout();
+    deliverSaved(calls[0], { widgets: texts('saved') });
+    expect(received.at(-1)?.props.text).toBe('saved');
+    expect(screen.getByText('Offline. Showing the copy saved at 09:05.')).toBeOnTheScreen();
+    expect(screen.getByTestId('offline-bar').props.role).toBe('status');
+
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(refreshing()).toBe(true);
+    deliver(calls[1], { widgets: texts('fresh') });
+    expect(screen.queryByTestId('offline-bar')).toBeNull();
+    expect(received.at(-1)?.props.text).toBe('fresh');
+  });
+
+  test('a fresh answer shows no bar, and a failure with nothing saved is the error view as before', () => {
+    const { calls } = setup();
+    layout();
+    deliver(calls[0], { widgets: texts('fresh') });
+    expect(screen.queryByTestId('offline-bar')).toBeNull();
+    pullDown();
+    fail(calls[1]);
+    expect(screen.queryByTestId('offline-bar')).toBeNull();
     expect(screen.getByTestId('error-view')).toBeOnTheScreen();
   });
 });

@@ -4,12 +4,14 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 import { measureWidthNow } from './areaWidth';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
+import { OfflineBar } from './OfflineBar';
 import {
   applyOutcome,
   areaStyle,
   initialPageState,
   loadMore,
   restart,
+  retryFailedPage,
   showsList,
   sourceKind,
   widgetsOf,
@@ -17,11 +19,12 @@ import {
   type PageState,
 } from './pageState';
 import { populateInAppPage } from './populateInAppPage';
+import { RetryRow } from './RetryRow';
 import { SlotBoundary } from './SlotBoundary';
 import type { CommonWidgetProps, InAppPageProps, PageConfig } from './types';
 import { WidgetList } from './WidgetList';
 import type { WidgetTable } from './widgetProps';
-import { asText } from '../document/read';
+import { asCount, asText } from '../document/read';
 import type { WidgetRecord } from '../document/types';
 import { getInAppPage } from '../request/getInAppPage';
 
@@ -66,7 +69,7 @@ export function InAppPageView(props: InAppPageViewProps) {
         onError?.(true);
         return;
       }
-      onLoad?.();
+      onLoad?.(outcome.document, Math.max(1, asCount(outcome.page, 1)));
       if (effects.title !== undefined) onTitleReceived?.(effects.title);
       commit(result.state);
     },
@@ -85,8 +88,15 @@ export function InAppPageView(props: InAppPageViewProps) {
           options,
           page,
           enableCache,
-          (error, _status, document, p) =>
-            processResponse({ error, document, page: p, requestedPage: page, generation }),
+          (error, _status, document, p, saved) =>
+            processResponse({
+              error,
+              document,
+              page: p,
+              requestedPage: page,
+              generation,
+              savedAt: saved?.savedAt,
+            }),
         );
       } else if (kind === 'json') {
         // An inline document is always page 1, whatever page was asked for.
@@ -117,6 +127,13 @@ export function InAppPageView(props: InAppPageViewProps) {
     requestData(1);
   }, [commit, requestData]);
   const onRetryClick = handleRefresh;
+
+  const retryPage = useCallback(() => {
+    const next = retryFailedPage(stateRef.current);
+    if (!next) return;
+    commit(next.state);
+    requestData(next.page);
+  }, [commit, requestData]);
 
   // A layout event with the width already known would still cost a render of the whole page.
   const widthRef = useRef<number | undefined>(undefined);
@@ -167,6 +184,9 @@ export function InAppPageView(props: InAppPageViewProps) {
 
   return (
     <View ref={areaRef} style={[styles.area, area]} onLayout={onLayout} testID="in-app-page">
+      {state.offlineSince !== undefined && !state.isError && (
+        <OfflineBar savedAt={state.offlineSince} onRetry={onRetryClick} />
+      )}
       {showsList(state, parentWidth) && (
         <WidgetList
           widgets={widgets}
@@ -174,6 +194,7 @@ export function InAppPageView(props: InAppPageViewProps) {
           refreshing={state.isLoading}
           onRefresh={handleRefresh}
           onEndReached={handleLoadMore}
+          footer={state.failedPage !== undefined ? <RetryRow onRetry={retryPage} /> : null}
         />
       )}
       {state.isFirstLoading && (props.loadingView ?? <LoadingView size="large" color="#0000ff" />)}

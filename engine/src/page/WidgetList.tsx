@@ -10,12 +10,21 @@ export interface WidgetListProps {
   refreshing: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
+  /** Drawn after the last slot. */
+  footer?: ReactElement | null;
 }
 
 const keyOf = (_record: WidgetRecord, index: number) => String(index);
 
 /** The vertical list of widget slots; the only place that knows which list component is used. */
-export function WidgetList({ widgets, renderSlot, refreshing, onRefresh, onEndReached }: WidgetListProps) {
+export function WidgetList({
+  widgets,
+  renderSlot,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  footer,
+}: WidgetListProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<WidgetRecord>) => renderSlot(item, index),
     [renderSlot],
@@ -29,6 +38,7 @@ export function WidgetList({ widgets, renderSlot, refreshing, onRefresh, onEndRe
       keyExtractor={keyOf}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      ListFooterComponent={footer}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       // Far-off slots detach so long pages stay light.
       removeClippedSubviews

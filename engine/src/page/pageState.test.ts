@@ -4,6 +4,7 @@ import {
   initialPageState,
   loadMore,
   restart,
+  retryFailedPage,
   showsList,
   widgetsOf,
   type Outcome,
@@ -89,10 +90,10 @@ describe('applying outcomes', () => {
     ).not.toBeNull();
   });
 
-  test('a failure hides nothing it had but flags the error and ends loading', () => {
+  test('a failure of page 1 hides nothing it had but flags the error and ends loading', () => {
     const failed = applyOutcome(
       { ...loaded(1), isLoading: true },
-      { error: true, requestedPage: 2, generation: 0 },
+      { error: true, requestedPage: 1, generation: 0 },
     );
     expect(failed?.effects).toEqual({ failed: true, loaded: false });
     expect(failed?.state).toMatchObject({ isError: true, isLoading: false, isFirstLoading: false });
@@ -198,6 +199,76 @@ describe('loading more', () => {
       isError: true,
       isFirstLoading: false,
     });
+  });
+});
+
+describe('a failed later page', () => {
+  const failPage = (state: PageState, requestedPage: number) =>
+    apply(state, { error: true, page: undefined, requestedPage });
+
+  test('keeps the list, stops loading more and asks for that same page on retry', () => {
+    const second = loadMore(loaded(1))!;
+    const more = loadMore(apply(second.state, { page: 2, requestedPage: 2, document: doc('p2') }))!;
+    const failed = failPage(more.state, more.page);
+    expect(failed).toMatchObject({ isError: false, isLoading: false, failedPage: 3 });
+    expect(texts(failed)).toEqual(['p1-a', 'p1-b', 'p2-a', 'p2-b']);
+    expect(loadMore(failed)).toBeNull();
+    const retry = retryFailedPage(failed)!;
+    expect(retry.page).toBe(3);
+    expect(retry.state).toMatchObject({ isLoading: true, failedPage: undefined, page: 3 });
+    const done = apply(retry.state, { page: 3, requestedPage: 3, document: doc('p3') });
+    expect(texts(done)).toEqual(['p1-a', 'p1-b', 'p2-a', 'p2-b', 'p3-a', 'p3-b']);
+  });
+
+  test('two failures in flight leave the lower page to retry first', () => {
+    expect(failPage(failPage(loaded(1), 3), 2).failedPage).toBe(2);
+  });
+
+  test('a failed page 1, or a later page with nothing shown, is still the error view', () => {
+    expect(failPage(loaded(1), 1)).toMatchObject({ isError: true, failedPage: undefined });
+    expect(failPage(initialPageState({ url: 'u' }), 2)).toMatchObject({ isError: true });
+  });
+
+  test('a pull-down forgets the failed page', () => {
+    expect(restart(failPage(loaded(1), 2)).failedPage).toBeUndefined();
+    expect(retryFailedPage(loaded(1))).toBeNull();
+  });
+});
+
+describe('saved copies', () => {
+  test.each<[string, [number, number | undefined][], number | undefined]>([
+    ['a fresh list', [[1, undefined]], undefined],
+    ['page 1 from a saved copy', [[1, 500]], 500],
+    [
+      'a saved page 1, then a fresh one',
+      [
+        [1, 500],
+        [1, undefined],
+      ],
+      undefined,
+    ],
+    [
+      'a fresh page 1 with a saved later page',
+      [
+        [1, undefined],
+        [2, 700],
+      ],
+      700,
+    ],
+    [
+      'a saved page 1 keeps its time over a later saved page',
+      [
+        [1, 500],
+        [2, 700],
+      ],
+      500,
+    ],
+  ])('%s', (_name, steps, expected) => {
+    const state = steps.reduce(
+      (s, [page, savedAt]) => apply(s, { page, requestedPage: page, savedAt, document: doc(`p${page}`) }),
+      initialPageState({ url: 'u' }),
+    );
+    expect(state.offlineSince).toBe(expected);
   });
 });
 

@@ -24,6 +24,10 @@ export interface PageState {
   page: number;
   /** Raised by every refresh and Retry, so later pages asked for before it can be told apart. */
   generation: number;
+  /** Set while the list shows copies saved earlier because the site gave no answer: when page 1's was saved. */
+  offlineSince?: number;
+  /** A later page that failed while earlier ones are shown: the list stays and offers to ask again. */
+  failedPage?: number;
 }
 
 /** One callback of a request, with what the page view knew when it asked. */
@@ -34,6 +38,8 @@ export interface Outcome {
   page?: unknown;
   requestedPage: number;
   generation: number;
+  /** Present when the document is a copy saved earlier. */
+  savedAt?: number;
 }
 
 /** What the host must be told after an outcome is applied. */
@@ -88,6 +94,14 @@ export function applyOutcome(
 ): { state: PageState; effects: Effects } | null {
   if (outcome.requestedPage > 1 && outcome.generation < state.generation) return null;
 
+  if (outcome.error && outcome.requestedPage > 1 && state.entries.length > 0) {
+    const failedPage = Math.min(state.failedPage ?? outcome.requestedPage, outcome.requestedPage);
+    return {
+      state: { ...state, isLoading: false, failedPage },
+      effects: { failed: true, loaded: false },
+    };
+  }
+
   if (outcome.error) {
     return {
       state: { ...state, isLoading: false, isFirstLoading: false, isError: true },
@@ -108,6 +122,8 @@ export function applyOutcome(
       ? state.entries.filter((e) => e.page > 1 && e.generation === state.generation)
       : state.entries.filter((e) => e.page !== page);
   const entries = [...kept, entry].sort((a, b) => a.page - b.page);
+  // Page 1 decides whether the list is a saved copy; a later saved page only marks a fresh list as offline.
+  const offlineSince = page === 1 ? outcome.savedAt : (state.offlineSince ?? outcome.savedAt);
 
   return {
     state: {
@@ -119,6 +135,8 @@ export function applyOutcome(
       isError: false,
       response: document,
       entries,
+      offlineSince,
+      failedPage: state.failedPage === page ? undefined : state.failedPage,
     },
     effects: { failed: false, loaded: true, title: title !== '' ? title : undefined },
   };
@@ -126,7 +144,8 @@ export function applyOutcome(
 
 /** The next page to ask for, when the latest document has more. */
 export function loadMore(state: PageState): { state: PageState; page: number } | null {
-  if (!state.response) return null;
+  // After a failed page only its retry row asks again, or reaching the end would retry in a loop.
+  if (!state.response || state.failedPage !== undefined) return null;
   const pages = asCount(state.response.pages, 0);
   if (state.page >= pages) return null;
   const page = state.page + 1;
@@ -135,7 +154,14 @@ export function loadMore(state: PageState): { state: PageState; page: number } |
 
 /** Refresh and Retry: back to page 1, in a new generation. */
 export function restart(state: PageState): PageState {
-  return { ...state, isLoading: true, page: 1, generation: state.generation + 1 };
+  return { ...state, isLoading: true, page: 1, generation: state.generation + 1, failedPage: undefined };
+}
+
+/** The retry row: the failed page asked for again, in the same generation. */
+export function retryFailedPage(state: PageState): { state: PageState; page: number } | null {
+  if (state.failedPage === undefined) return null;
+  const page = state.failedPage;
+  return { state: { ...state, failedPage: undefined, isLoading: true }, page };
 }
 
 export function showsList(state: PageState, parentWidth: number | undefined): boolean {

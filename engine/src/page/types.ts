@@ -44,12 +44,19 @@ export interface SiteViewProps extends CommonWidgetProps {
 /** Widget type name to site view. An empty entry shows nothing. */
 export type CustomViewTable = Record<string, ComponentType<SiteViewProps> | null | undefined>;
 
-/** The request's callback: error flag, status, document, page. */
+/** Set on a delivery of a copy saved earlier, when the site gave no answer. */
+export interface SavedCopyInfo {
+  /** When the copy was saved, in ms since 1970. */
+  savedAt: number;
+}
+
+/** The request's callback: error flag, status, document, page, and for a saved copy when it was saved. */
 export type PageCallback = (
   error: boolean,
   status?: unknown,
   document?: PageDocument | unknown,
   page?: number,
+  saved?: SavedCopyInfo,
 ) => void;
 
 export interface InAppPageProps {
@@ -58,7 +65,8 @@ export interface InAppPageProps {
   config?: PageConfig;
   customViews?: CustomViewTable;
   onClick?: ClickHandler;
-  onLoad?: () => void;
+  /** Called after each delivered document, with the document and its page. */
+  onLoad?: (document: unknown, page: number) => void;
   onError?: (error: boolean) => void;
   onTitleReceived?: (title: string) => void;
   enableCache?: boolean;

@@ -247,6 +247,73 @@ describe('headers and log', () => {
   });
 });
 
+describe('saved copies for reading offline', () => {
+  function startSaved(enableCache: boolean, copy?: { text: string; savedAt: number }) {
+    const store = controllableStore();
+    const net = controllableFetch();
+    const callback = jest.fn();
+    const saved = { save: jest.fn(async () => undefined), read: jest.fn(async () => copy) };
+    getInAppPage(BASE, 'home', options, 1, enableCache, callback, {
+      fetch: net.fetchFn,
+      store: store.store,
+      saved,
+    });
+    return { store, net, callback, saved };
+  }
+
+  test('a fresh answer is delivered as today and saved under its URL', async () => {
+    const { net, callback, saved } = startSaved(false);
+    net.calls[0]!.answer.resolve(answer(200, doc('h', 'fresh')));
+    await settle();
+    expect(callback.mock.calls).toEqual([[false, 'resp', expect.objectContaining({ tag: 'fresh' }), 1]]);
+    expect(saved.save).toHaveBeenCalledWith(URL1, doc('h', 'fresh'));
+    expect(saved.read).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a bad status', 500, doc('h', 'x')],
+    ['a body that does not parse', 200, '<html>'],
+  ])('%s is an answer: an error, nothing saved or read', async (_name, status, body) => {
+    const { net, callback, saved } = startSaved(false, { text: doc('h', 'saved'), savedAt: 5 });
+    net.calls[0]!.answer.resolve(answer(status, body));
+    await settle();
+    expect(callback.mock.calls).toEqual([[true, REQUEST_ERROR]]);
+    expect(saved.save).not.toHaveBeenCalled();
+    expect(saved.read).not.toHaveBeenCalled();
+  });
+
+  test('no answer delivers the saved copy with the time it was saved', async () => {
+    const { net, callback, saved } = startSaved(false, { text: doc('h', 'saved'), savedAt: 1234 });
+    net.calls[0]!.answer.reject(new TypeError('Failed to fetch'));
+    await settle();
+    expect(saved.read).toHaveBeenCalledWith(URL1);
+    expect(callback.mock.calls).toEqual([
+      [false, 'saved', expect.objectContaining({ tag: 'saved' }), 1, { savedAt: 1234 }],
+    ]);
+  });
+
+  test.each([
+    ['no saved copy', undefined],
+    ['a saved copy that does not parse', { text: '<html>', savedAt: 1 }],
+  ])('no answer and %s is the failure as today', async (_name, copy) => {
+    const failure = new TypeError('Failed to fetch');
+    const { net, callback } = startSaved(false, copy);
+    net.calls[0]!.answer.reject(failure);
+    await settle();
+    expect(callback.mock.calls).toEqual([[true, failure, '', 1]]);
+  });
+
+  test('with the cache on, a stored copy already shown stands in and the saved one is not read', async () => {
+    const { store, net, callback, saved } = startSaved(true, { text: doc('h', 'saved'), savedAt: 1 });
+    store.reads[0]!.resolve(doc('h', 'stored'));
+    await settle();
+    net.calls[0]!.answer.reject(new TypeError('Failed to fetch'));
+    await settle();
+    expect(saved.read).not.toHaveBeenCalled();
+    expect(callback.mock.calls).toEqual([[false, '', expect.objectContaining({ tag: 'stored' }), 1]]);
+  });
+});
+
 test('a redirect that ends on a login page is named, its address masked', async () => {
   const { net } = start(false);
   net.calls[0]!.answer.resolve({

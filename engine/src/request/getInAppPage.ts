@@ -1,4 +1,3 @@
-import { engineSettings } from '../common/settings';
 import { isRecord } from '../document/read';
 import type { PageCallback, PageOptions } from '../page/types';
 import { ENGINE_VERSION } from '../version';
@@ -8,22 +7,32 @@ import { fetchPageText, type PageFetch } from './fetchPage';
 import { jsonEqual } from './jsonEqual';
 import { cacheKey, PageCache, type PageStore } from './PageCache';
 import { readStoredPage } from './readStoredPage';
+import { deviceSavedPages, type SavedPagesApi } from './SavedPages';
 import { optionsForAddress } from './siteOrigin';
+import { engineSettings } from '../common/settings';
 
 export const VERSION_HEADER = 'X-quorvane-content-sdk-version';
 export const REQUEST_ERROR = 'Network request error';
+/** The status of a delivery from a copy saved for reading offline. */
+export const SAVED_COPY = 'saved';
 
 export interface RequestDeps {
   fetch: PageFetch;
   store: PageStore;
   /** Time limit of the request; the engine setting when absent. */
   timeoutMs?: number;
+  /** Copies for reading offline; none when switched off. */
+  saved?: SavedPagesApi;
 }
 
-const defaultDeps = (): RequestDeps => ({
-  fetch: (url, init) => fetch(url, init),
-  store: PageCache,
-});
+const defaultDeps = (): RequestDeps => {
+  const { offlineCopies, offlineBudget } = engineSettings();
+  return {
+    fetch: (url, init) => fetch(url, init),
+    store: PageCache,
+    saved: offlineCopies ? deviceSavedPages(offlineBudget) : undefined,
+  };
+};
 
 /** The version header first, then the caller's headers over it. */
 export function buildHeaders(headers?: Record<string, string>): Record<string, string> {
@@ -109,11 +118,23 @@ export function getInAppPage(
         logFailure(outcome);
         callback(true, REQUEST_ERROR);
         return;
-      case 'noAnswer':
+      case 'noAnswer': {
         logFailure(outcome);
         // A stored copy already shown stands in for the answer.
-        if (!enableCache || !storedCopyUsed) callback(true, outcome.failure, '', page);
+        if (enableCache && storedCopyUsed) return;
+        const failed = () => callback(true, outcome.failure, '', page);
+        if (deps.saved === undefined) {
+          failed();
+          return;
+        }
+        void deps.saved.read(requestUrl).then((copy) => {
+          const parsed = copy === undefined ? undefined : parseFresh(copy.text);
+          if (enableCache && storedCopyUsed) return;
+          if (copy === undefined || !parsed?.ok) failed();
+          else callback(false, SAVED_COPY, parsed.document, page, { savedAt: copy.savedAt });
+        });
         return;
+      }
       case 'body': {
         if (enableCache) {
           const value = outcome.text;
@@ -128,6 +149,7 @@ export function getInAppPage(
           callback(true, REQUEST_ERROR);
           return;
         }
+        void deps.saved?.save(requestUrl, outcome.text);
         if (!storedCopyUsed || !jsonEqual(hashOf(parsed.document), rememberedHash)) {
           callback(false, 'resp', parsed.document, page);
         }

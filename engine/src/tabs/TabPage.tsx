@@ -1,8 +1,8 @@
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveTabSource } from './tabSet';
-import { InAppPage } from '../page/InAppPage';
+import { PageViewContext } from '../page/PageViewContext';
 import type { InAppPageProps } from '../page/types';
 
 export interface TabPageProps extends InAppPageProps {
@@ -12,9 +12,10 @@ export interface TabPageProps extends InAppPageProps {
 /** One tab: a page view of its own with everything the parent page view had, and the tab's source. */
 export function TabPage(props: TabPageProps): ReactElement {
   const { tabSource, ...parent } = props;
+  const drawPage = useContext(PageViewContext);
   return (
     <View style={styles.fill}>
-      <InAppPage {...parent} source={resolveTabSource(tabSource, props.source)} />
+      {drawPage?.({ ...parent, source: resolveTabSource(tabSource, props.source) })}
     </View>
   );
 }

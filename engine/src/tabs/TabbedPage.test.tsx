@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { TabbedPage } from './TabbedPage';
+import { PageViewContext } from '../page/PageViewContext';
 import type { InAppPageProps } from '../page/types';
 
-jest.mock('../page/InAppPage', () => ({
-  InAppPage: (props: InAppPageProps) => {
-    const { Text: MockText } = jest.requireActual('react-native');
-    props.onClick?.({ type: 'SEEN', params: { navigation: props.navigation } });
-    return <MockText testID="tab-page">{JSON.stringify(props.source)}</MockText>;
-  },
-}));
+function FakePage(props: InAppPageProps) {
+  props.onClick?.({ type: 'SEEN', params: { navigation: props.navigation } });
+  return <Text testID="tab-page">{JSON.stringify(props.source)}</Text>;
+}
+
+function WithFakePage({ children }: { children: ReactNode }) {
+  return (
+    <PageViewContext.Provider value={(props) => <FakePage {...props} />}>{children}</PageViewContext.Provider>
+  );
+}
 
 const parent = {
   source: { url: 'https://site.test/pages/', id: 'tabs' },
@@ -27,7 +33,7 @@ const tabs = [
 ];
 
 async function renderTabs(props: Record<string, unknown>) {
-  render(<TabbedPage {...parent} {...props} />);
+  render(<TabbedPage {...parent} {...props} />, { wrapper: WithFakePage });
   await act(async () => undefined);
 }
 
@@ -102,7 +108,9 @@ test.each([[undefined], [[]], ['nonsense']])('tabs %p show no tabs and do not cr
 });
 
 test('a redraw keeps the selected tab; a newly delivered document starts again on its first tab', async () => {
-  const view = render(<TabbedPage {...parent} tabs={tabs} tabBarOptions={{ type: 'default-bottom' }} />);
+  const view = render(<TabbedPage {...parent} tabs={tabs} tabBarOptions={{ type: 'default-bottom' }} />, {
+    wrapper: WithFakePage,
+  });
   await act(async () => undefined);
   fireEvent.press(tabButtons()[1]!);
   await act(async () => undefined);

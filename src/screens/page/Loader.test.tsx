@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Loader } from './Loader';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 
 test.each([
   ['white', 'black'],

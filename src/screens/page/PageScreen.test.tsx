@@ -1,3 +1,4 @@
+import { renderedPages } from '@quorvane/engine/testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -12,9 +13,8 @@ import { openPage } from '../../navigation/openPage';
 import { initialiseAds } from '../../platform/ads';
 import { subscribeToTopic } from '../../platform/messaging';
 import { allowKitWarnings } from '../../testing/allowKitWarnings';
-import { renderedPages } from '../../testing/fakeEngine';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }));
 jest.mock('../../platform/ads', () => ({ initialiseAds: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../site-views/customViewTables', () => ({ pageScreenViews: { schedule: null } }));

@@ -1,5 +1,6 @@
-import { isRecord } from '@quorvane/engine';
 import type { NavigationState } from '@react-navigation/native';
+
+import { isRecord } from '@quorvane/engine/document';
 
 /** The action an opened notification carries, or undefined when it has no data record or no action. */
 export function notificationAction(data: unknown): unknown {

@@ -1,5 +1,6 @@
 import type { PageSource } from '@quorvane/engine';
-import { asRecord, asText } from '@quorvane/engine';
+
+import { asRecord, asText } from '@quorvane/engine/document';
 
 /** Page id and source of a page screen or the drawer: an inline "json" document wins over the request. */
 export function pageSourceFor(

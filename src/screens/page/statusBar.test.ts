@@ -1,6 +1,6 @@
 import { statusBarLook } from './statusBar';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 
 test.each([
   ['#141414', '#121212', 'light-content'],

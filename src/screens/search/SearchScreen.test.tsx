@@ -8,7 +8,7 @@ import { BuildConfig } from '../../config/BuildConfig';
 const mockMounts: Record<string, unknown>[] = [];
 const mockUnmounts: string[] = [];
 jest.mock('@quorvane/engine', () => ({
-  ...jest.requireActual('../../../engine/src/document/read'),
+  ...jest.requireActual('@quorvane/engine/document'),
   InAppPage: (props: Record<string, unknown> & { options: { query: { search: string } } }) => {
     const { Text: MockText } = jest.requireActual('react-native');
     const { useEffect: mockUseEffect } = jest.requireActual('react');
@@ -117,4 +117,41 @@ test('taps in the results go to the screen handler with its navigation', () => {
 test('on phones the bar has no back button of its own', () => {
   show();
   expect(screen.queryByLabelText('Back')).toBeNull();
+});
+
+describe('when nothing matched', () => {
+  const load = (index: number, document: unknown, page = 1) =>
+    act(() => (mockMounts[index]?.onLoad as (document: unknown, page: number) => void)(document, page));
+  const line = () => screen.queryByTestId('search-no-match');
+
+  test('an empty first page gets a short line under the bar, gone once results come', () => {
+    show();
+    fireEvent.changeText(field(), 'zzz ');
+    load(0, { widgets: [] });
+    expect(line()).toHaveTextContent('No posts match “zzz”.');
+    expect(line()?.props.role).toBe('status');
+    fireEvent.changeText(field(), 'tea');
+    expect(line()).toBeNull();
+    load(1, { widgets: [{ type: 'post_list', data: [{ title: 'Tea' }] }] });
+    expect(line()).toBeNull();
+  });
+
+  test('a line for an older text is not shown under a newer one', () => {
+    show();
+    fireEvent.changeText(field(), 'te');
+    fireEvent.changeText(field(), 'tex');
+    // The replaced page view's onLoad still names its own text.
+    load(0, { widgets: [] });
+    expect(line()).toBeNull();
+    load(1, { widgets: [{ type: 'text', text: 'x' }] });
+    expect(line()).toBeNull();
+  });
+
+  test('a later empty page of results is not "no match"', () => {
+    show();
+    fireEvent.changeText(field(), 'tea');
+    load(0, { widgets: [{ type: 'post_list', data: [{ title: 'Tea' }] }] });
+    load(0, { widgets: [] }, 2);
+    expect(line()).toBeNull();
+  });
 });

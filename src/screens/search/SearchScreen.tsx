@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SHOWS_BACK_BUTTON } from './backControl';
+import { isNoMatch, noMatchText } from './noMatch';
 import { onClickfunc } from './onClickfunc';
 import { buildSearchConfig, buildSearchOptions, buildSearchSource } from './searchRequest';
 import { BuildConfig } from '../../config/BuildConfig';
@@ -24,6 +25,8 @@ interface Props {
 export function SearchScreen({ navigation }: Props) {
   const [search, setSearch] = useState('');
   const [source, setSource] = useState<PageSource>();
+  // The text whose first result page came back empty; a line for an older text never shows.
+  const [noMatchFor, setNoMatchFor] = useState<string>();
 
   const updateSearch = useCallback((text: string) => {
     setSearch(text);
@@ -32,6 +35,12 @@ export function SearchScreen({ navigation }: Props) {
 
   const options = useMemo(() => buildSearchOptions(search, BuildConfig.api_key), [search]);
   const onClick = useCallback((action: unknown) => onClickfunc(action, navigation), [navigation]);
+  const onLoad = useCallback(
+    (document: unknown, page: number) => {
+      if (page === 1) setNoMatchFor(isNoMatch(document) ? search : undefined);
+    },
+    [search],
+  );
 
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: BuildConfig.toolbarColor }]}>
@@ -71,6 +80,16 @@ export function SearchScreen({ navigation }: Props) {
         ) : null}
       </View>
       <View style={[styles.fill, { backgroundColor: BuildConfig.inAppBackgroundColor }]}>
+        {source !== undefined && noMatchFor === search ? (
+          <Text
+            style={styles.noMatch}
+            role="status"
+            accessibilityLiveRegion="polite"
+            testID="search-no-match"
+          >
+            {noMatchText(search)}
+          </Text>
+        ) : null}
         {source !== undefined ? (
           <InAppPage
             key={search}
@@ -79,6 +98,7 @@ export function SearchScreen({ navigation }: Props) {
             customViews={searchScreenViews}
             options={options}
             onClick={onClick}
+            onLoad={onLoad}
             enableCache={false}
           />
         ) : null}
@@ -99,4 +119,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 40, paddingHorizontal: 10, fontSize: 16, borderRadius: 3 },
   side: { paddingHorizontal: 8, justifyContent: 'center' },
   sideText: { fontSize: 22, lineHeight: 24 },
+  noMatch: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 15, color: '#555555' },
 });

@@ -1,11 +1,6 @@
 import { onClickfunc } from './onClickfunc';
 import { openPage } from '../../navigation/openPage';
 
-jest.mock('@quorvane/engine', () => ({
-  ...jest.requireActual('../../../engine/src/document/read'),
-  ...jest.requireActual('../../../engine/src/common/links/openableAddress'),
-  ...jest.requireActual('../../../engine/src/common/links/openInSystem'),
-}));
 jest.mock('../../navigation/openPage', () => ({ openPage: jest.fn(() => true) }));
 jest.mock('../../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 

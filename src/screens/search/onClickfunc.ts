@@ -1,5 +1,6 @@
-import { asOptionalText } from '@quorvane/engine';
 import type { NavigationHandle } from '@quorvane/engine';
+
+import { asOptionalText } from '@quorvane/engine/document';
 
 import { readAction } from '../../actions/readAction';
 import { openPage } from '../../navigation/openPage';

@@ -10,8 +10,8 @@ import { VIEWPORT_SCRIPT } from './webViewSource';
 import { fakeWebView } from '../../testing/FakeWebView';
 
 jest.mock('@quorvane/engine', () => ({
-  ...jest.requireActual('../../../engine/src/document/read'),
-  ...jest.requireActual('../../../engine/src/common/links/openableAddress'),
+  ...jest.requireActual('@quorvane/engine/document'),
+  ...jest.requireActual('@quorvane/engine/links'),
   PlatformWebView: jest.requireActual('../../testing/FakeWebView').FakeWebView,
 }));
 

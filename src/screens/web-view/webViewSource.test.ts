@@ -3,11 +3,6 @@
  */
 import { VIEWPORT_SCRIPT, webViewSourceOf } from './webViewSource';
 
-jest.mock('@quorvane/engine', () => ({
-  ...jest.requireActual('../../../engine/src/document/read'),
-  ...jest.requireActual('../../../engine/src/common/links/openableAddress'),
-}));
-
 describe('webViewSourceOf', () => {
   const html = { html: '<p>hi</p>' };
   test.each([

@@ -1,4 +1,5 @@
-import { isRecord, openableAddress } from '@quorvane/engine';
+import { isRecord } from '@quorvane/engine/document';
+import { openableAddress } from '@quorvane/engine/links';
 
 /** What the web view shows: an address or an HTML document, as the route's data gives it. */
 export type WebViewSource = { uri: string } | { html: string } | Record<string, unknown>;

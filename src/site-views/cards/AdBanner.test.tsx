@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { AdBanner } from './AdBanner';
 import { BannerAdView, initialiseAds } from '../../platform/ads';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock(
   '../../platform/ads',
   () => ({ BannerAdView: jest.fn(() => null), initialiseAds: jest.fn(() => Promise.resolve()) }),

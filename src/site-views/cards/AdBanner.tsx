@@ -1,6 +1,7 @@
-import { asRecord, asText } from '@quorvane/engine';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { asRecord, asText } from '@quorvane/engine/document';
 
 import { BuildConfig } from '../../config/BuildConfig';
 import { BannerAdView, initialiseAds } from '../../platform/ads';

@@ -4,8 +4,8 @@ import { CommentItem } from './CommentItem';
 
 // The real HTML renderer, so markup is checked as the reader sees it.
 jest.mock('@quorvane/engine', () => ({
-  ...require('../../testing/fakeEngine').fakeEngine(),
-  HtmlContent: jest.requireActual('../../../engine/src/common/html/HtmlContent').HtmlContent,
+  ...require('@quorvane/engine/testing').fakeEngine(),
+  HtmlContent: jest.requireActual('@quorvane/engine').HtmlContent,
 }));
 
 test('a comment with paragraphs and links is shown rendered, not as raw markup', () => {

@@ -1,6 +1,8 @@
-import { asRecord, asText, HtmlContent, WINDOW_WIDTH, fontFace } from '@quorvane/engine';
+import { fontFace, HtmlContent, WINDOW_WIDTH } from '@quorvane/engine';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { asRecord, asText } from '@quorvane/engine/document';
 
 export interface CommentItemProps {
   data: unknown;

@@ -5,7 +5,7 @@ import { CommentItem } from './CommentItem';
 import { FeedCard } from './FeedCard';
 import { ProfileCard } from './ProfileCard';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 
 const longDescription = 'One.\nTwo.\nThree.\nFour.';
 

@@ -6,7 +6,7 @@ import { headingColour, themedButtonColours } from './themeColors';
 import { showAlertWithButton } from '../../helpers/alerts';
 import { answerWith } from '../../testing/testFetch';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../../helpers/alerts', () => ({ showAlertWithButton: jest.fn() }));
 
 const alert = showAlertWithButton as jest.Mock;

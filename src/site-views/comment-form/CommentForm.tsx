@@ -1,6 +1,8 @@
-import { asRecord, asText, fontFace } from '@quorvane/engine';
+import { fontFace } from '@quorvane/engine';
 import { useRef, useState, type ReactElement } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { asRecord, asText } from '@quorvane/engine/document';
 
 import { formLayout } from './formLayout';
 import { submitComment } from './submitComment';

@@ -3,7 +3,7 @@ import { BuildConfig } from '../../config/BuildConfig';
 import { showAlertWithButton } from '../../helpers/alerts';
 import { answerWith, failWith } from '../../testing/testFetch';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../../helpers/alerts', () => ({ showAlertWithButton: jest.fn() }));
 
 const alert = showAlertWithButton as jest.Mock;

@@ -1,4 +1,6 @@
-import { isRecord, isSiteAddress, openableAddress } from '@quorvane/engine';
+import { isRecord } from '@quorvane/engine/document';
+import { openableAddress } from '@quorvane/engine/links';
+import { isSiteAddress } from '@quorvane/engine/request';
 
 import { PostComment, type CommentAnswer } from './PostComment';
 import { BuildConfig } from '../../config/BuildConfig';

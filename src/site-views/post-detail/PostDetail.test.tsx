@@ -6,7 +6,7 @@ import { PostDetailRoute } from './PostDetailRoute';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }), { virtual: true });
 jest.mock('../../helpers/device', () => ({
   ...jest.requireActual('../../helpers/device'),

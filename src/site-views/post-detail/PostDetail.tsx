@@ -1,6 +1,8 @@
-import { asRecord, type NavigationHandle } from '@quorvane/engine';
+import { type NavigationHandle } from '@quorvane/engine';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { asRecord } from '@quorvane/engine/document';
 
 import { CommentList } from './CommentList';
 import { decideContentLink } from './contentLinkRule';

@@ -1,6 +1,8 @@
-import { asRecord, isRecord, WINDOW_WIDTH, type NavigationHandle } from '@quorvane/engine';
+import { WINDOW_WIDTH, type NavigationHandle } from '@quorvane/engine';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asRecord, isRecord } from '@quorvane/engine/document';
 
 import { PostDetail } from './PostDetail';
 

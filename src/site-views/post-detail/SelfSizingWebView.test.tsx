@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { HEIGHT_SCRIPT } from './heightScript';
 import { SelfSizingWebView } from './SelfSizingWebView';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 
 const windowHeight = Dimensions.get('window').height;
 const web = () => screen.getByTestId('web');

@@ -1,6 +1,6 @@
 import { isSet, readContentSource, readPostDetail } from './readPostDetail';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 
 describe('the truthiness of flags and optional fields', () => {
   test.each([

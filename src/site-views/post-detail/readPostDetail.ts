@@ -1,4 +1,4 @@
-import { asArray, asRecord, asText, type UnknownRecord } from '@quorvane/engine';
+import { asArray, asRecord, asText, type UnknownRecord } from '@quorvane/engine/document';
 
 /** A flag or an optional field is set unless it is absent, false, 0, the empty text or null. */
 export function isSet(value: unknown): boolean {

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { Schedule } from './Schedule';
 import { OpenUrlInBrowser } from '../../helpers/device';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../../helpers/device', () => ({ OpenUrlInBrowser: jest.fn() }));
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -99,4 +99,53 @@ test('the record taken at creation is kept', () => {
   const view = render(<Schedule data={schedule('2019-03-05', [talk])} onClick={jest.fn()} />);
   view.rerender(<Schedule data={schedule('2019-03-05', [])} onClick={jest.fn()} />);
   expect(screen.getByTestId('schedule-row-0')).toBeTruthy();
+});
+
+describe('while shown', () => {
+  test('the live marker moves with the clock, on one timer that goes with the view', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 9, 4, 30) });
+    const view = render(<Schedule data={schedule('2019-03-05', [talk])} onClick={jest.fn()} />);
+    expect(screen.queryByTestId('schedule-live-0')).toBeNull();
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(30_000));
+    // 09:05:00 is the start itself, not yet strictly after it; a minute on it is live.
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('schedule-live-0')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(55 * 60_000));
+    expect(screen.queryByTestId('schedule-live-0')).toBeNull();
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('in the background the timer stops, and coming back brings the marker up to date at once', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 9, 0) });
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    render(<Schedule data={schedule('2019-03-05', [talk])} onClick={jest.fn()} />);
+    act(() => listeners.forEach((l) => l('background')));
+    expect(jest.getTimerCount()).toBe(0);
+    jest.setSystemTime(new Date(2026, 2, 5, 9, 30));
+    act(() => listeners.forEach((l) => l('active')));
+    expect(screen.getByTestId('schedule-live-0')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test('a schedule in ISO 8601 date-times shows its times, its calendar button and its live session', () => {
+    jest.useFakeTimers({ now: new Date(2019, 2, 5, 15, 0) });
+    const iso = {
+      ...talk,
+      time_start: '2019-03-05T14:30:00',
+      time_end: '2019-03-05T16:00:00',
+    };
+    render(<Schedule data={schedule('2019-03-05T00:00:00', [iso])} onClick={jest.fn()} />);
+    expect(screen.getByText('March 5, Tuesday')).toBeTruthy();
+    expect(screen.getByText('2:30')).toBeTruthy();
+    expect(screen.getByText('PM')).toBeTruthy();
+    expect(screen.getByTestId('schedule-calendar-0')).toBeTruthy();
+    expect(screen.getByTestId('schedule-live-0')).toBeTruthy();
+  });
 });

@@ -1,10 +1,12 @@
 import type { ClickHandler } from '@quorvane/engine';
+import dayjs from 'dayjs';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readSchedule } from './readSchedule';
 import { headerDate, isLiveDay } from './scheduleTime';
 import { SessionRow } from './SessionRow';
+import { useMinuteClock } from './useMinuteClock';
 
 const ACCENT = '#506ccf';
 
@@ -16,7 +18,8 @@ export interface ScheduleProps {
 /** One day's programme. The record is taken once; later changes of the property are not followed. */
 export function Schedule({ data, onClick }: ScheduleProps): ReactElement {
   const [schedule] = useState(() => readSchedule(data));
-  const [liveDay] = useState(() => isLiveDay(schedule.date));
+  const now = dayjs(useMinuteClock());
+  const liveDay = isLiveDay(schedule.date, now);
 
   console.log(' ---------- Rendering Schedule widget');
   return (
@@ -34,6 +37,7 @@ export function Schedule({ data, onClick }: ScheduleProps): ReactElement {
           date={schedule.date}
           session={session}
           liveDay={liveDay}
+          now={now}
           onPress={() => onClick?.(session.action)}
         />
       ))}

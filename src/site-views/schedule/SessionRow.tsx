@@ -1,4 +1,5 @@
 import { TapArea } from '@quorvane/engine';
+import type { Dayjs } from 'dayjs';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,15 +18,16 @@ export interface SessionRowProps {
   date: string;
   session: ScheduleSession;
   liveDay: boolean;
+  now: Dayjs;
   index: number;
   onPress: () => void;
 }
 
 /** One session, worked out against the current time each time it is drawn. */
-export function SessionRow({ date, session, liveDay, index, onPress }: SessionRowProps): ReactElement {
+export function SessionRow({ date, session, liveDay, now, index, onPress }: SessionRowProps): ReactElement {
   const start = parseSessionTime(date, session.timeStart);
   const end = parseSessionTime(date, session.timeEnd);
-  const live = isSessionLive(liveDay, start, end);
+  const live = isSessionLive(liveDay, start, end, now);
   // A session whose times cannot be read shows the site's own text and offers no calendar entry.
   const address =
     start !== undefined && end !== undefined

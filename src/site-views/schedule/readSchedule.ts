@@ -1,4 +1,4 @@
-import { asRecord, asRecordArray, asText } from '@quorvane/engine';
+import { asRecord, asRecordArray, asText } from '@quorvane/engine/document';
 
 export interface ScheduleSession {
   timeStart: string;

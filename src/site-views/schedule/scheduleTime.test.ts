@@ -54,6 +54,41 @@ describe('reading the site texts', () => {
     expect(parseSessionTime('2019-03-05', time)).toBeUndefined();
   });
 
+  test.each([
+    ['a date-time without zone, on a plain day', '2019-03-05', '2019-03-05T14:30:00', '2019-03-05 14:30'],
+    ['a date-time with a fraction', '2019-03-05', '2019-03-05T14:30:00.000', '2019-03-05 14:30'],
+    [
+      'a date-time of its own day, whatever the schedule says',
+      'soon',
+      '2019-03-06T08:00',
+      '2019-03-06 08:00',
+    ],
+    ['a plain time on an ISO date-time day', '2019-03-05T00:00:00', '2:30 PM', '2019-03-05 14:30'],
+  ])('ISO 8601: %s', (_name, date, time, expected) => {
+    expect(parseSessionTime(date, time)?.format('YYYY-MM-DD HH:mm')).toBe(expected);
+  });
+
+  test('an ISO date-time with a zone is that instant', () => {
+    expect(parseSessionTime('2019-03-05', '2019-03-05T13:30:00Z')?.toISOString()).toBe(
+      '2019-03-05T13:30:00.000Z',
+    );
+    expect(parseSessionTime('2019-03-05', '2019-03-05T14:30:00+01:00')?.toISOString()).toBe(
+      '2019-03-05T13:30:00.000Z',
+    );
+  });
+
+  test.each(['2019-02-30T10:00:00', '2019-03-05T25:00', '2019-03-05T14:30:00+1'])(
+    'the ISO-looking %p cannot be read',
+    (time) => {
+      expect(parseSessionTime('2019-03-05', time)).toBeUndefined();
+    },
+  );
+
+  test('an ISO date-time as the schedule date reads as its day', () => {
+    expect(parseScheduleDate('2019-03-05T00:00:00')?.format('YYYY-MM-DD HH:mm')).toBe('2019-03-05 00:00');
+    expect(headerDate('2019-03-05T09:00:00')).toBe('March 5, Tuesday');
+  });
+
   test('a time on a date that cannot be read cannot be read either', () => {
     expect(parseSessionTime('someday', '09:00')).toBeUndefined();
   });

@@ -31,6 +31,21 @@ function tidy(text: string): string {
     .replace(/(\d) ?([ap])\.?m\.?$/i, (_m, digit: string, half: string) => `${digit} ${half.toUpperCase()}M`);
 }
 
+// ISO 8601 as WordPress's REST interface writes it: a date, "T", a time, then optionally a
+// fraction and a zone ("2019-03-05T14:30:00", "2019-03-05T14:30:00+01:00", "2019-03-05T13:30:00Z").
+const ISO_DATE_TIME = /^(\d{4}-\d{2}-\d{2})[Tt ](\d{2}:\d{2}(?::\d{2})?)(?:\.\d+)?([Zz]|[+-]\d{2}:?\d{2})?$/;
+
+function parseIso(text: string): Dayjs | undefined {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (match === null) return undefined;
+  const [, day, time, zone] = match;
+  // Checked strictly first, so that "2019-02-30T10:00" is refused rather than rolled over.
+  const local = dayjs(`${day} ${time}`, ['YYYY-MM-DD HH:mm', 'YYYY-MM-DD HH:mm:ss'], true);
+  if (!local.isValid()) return undefined;
+  // Without a zone the time is local, as the site's other forms are.
+  return zone === undefined ? local : dayjs(new Date(text.trim()));
+}
+
 function parseWith(text: string, formats: string[]): Dayjs | undefined {
   const tidied = tidy(text);
   if (tidied === '') return undefined;
@@ -40,13 +55,17 @@ function parseWith(text: string, formats: string[]): Dayjs | undefined {
 
 /** The day of a schedule, in local time; undefined when it cannot be read. */
 export function parseScheduleDate(date: string): Dayjs | undefined {
-  return parseWith(date, DATE_FORMATS);
+  return parseWith(date, DATE_FORMATS) ?? parseIso(date)?.startOf('day');
 }
 
 /** A session's start or end: the schedule's date, a space and the time, in local time. */
 export function parseSessionTime(date: string, time: string): Dayjs | undefined {
   if (tidy(time) === '') return undefined;
-  return parseWith(`${date} ${time}`, DATE_TIME_FORMATS);
+  // A full ISO date-time stands on its own; a time alone goes with the schedule's day, whatever its form.
+  const iso = parseIso(time);
+  if (iso !== undefined) return iso;
+  const dayText = parseIso(date)?.format('YYYY-MM-DD') ?? date;
+  return parseWith(`${dayText} ${time}`, DATE_TIME_FORMATS);
 }
 
 /** Whether the schedule's day is today; only month and day of month count. */

@@ -154,6 +154,8 @@ function quorvane_app_download() {
 	}
 	check_admin_referer( 'quorvane_app_download' );
 	nocache_headers();
+	// It carries the key: no cache on the way may keep a copy.
+	header( 'Cache-Control: no-store, private' );
 	header( 'Content-Type: application/json; charset=utf-8' );
 	header( 'Content-Disposition: attachment; filename="' . sanitize_file_name( sanitize_title( get_bloginfo( 'name' ) ) ) . '.json"' );
 	echo wp_json_encode( quorvane_app_settings_file(), JSON_PRETTY_PRINT | JSON_UNESCAPED_SLASHES | JSON_UNESCAPED_UNICODE ) . "\n";

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TEST_ID } from '../../common/constants';
 import { asArray, asRecord } from '../../document/read';
 import type { MenuProps } from '../props';
+// eslint-disable-next-line import/no-cycle -- a menu group holds a menu: the one import cycle we allow
 import { MenuItem } from './MenuItem';
 
 /** Nested menus get only `data` and `onClick`; the record's `title` is given but never shown. */

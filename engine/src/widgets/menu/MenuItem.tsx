@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+// eslint-disable-next-line import/no-cycle -- a menu group holds a menu: the one import cycle we allow
 import { Menu } from './Menu';
 import { isMenuGroup, menuIcon, menuTitle } from './menuEntry';
 import { TEST_ID } from '../../common/constants';

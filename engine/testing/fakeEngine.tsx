@@ -1,12 +1,21 @@
-import type { InAppPageProps } from '@quorvane/engine';
 import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
+
+import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
+import { fontFace } from '../src/common/fontFace';
+import * as links from '../src/common/links';
+import { shadeColor } from '../src/common/shadeColor';
+import { TapArea } from '../src/common/TapArea';
+import { WINDOW_WIDTH } from '../src/common/window';
+import * as read from '../src/document/read';
+import type { InAppPageProps } from '../src/page/types';
+import { isSiteAddress, originOf } from '../src/request/siteOrigin';
 
 /**
  * A stand-in for the engine's public face in app tests: the real document readers, constants, colour
  * helper, tap area and address rules; a page view that only records what it was given; the web view and HTML renderer
  * replaced by plain views that keep their props for the test to drive. Use with
- * `jest.mock('@quorvane/engine', () => require('<path>/testing/fakeEngine').fakeEngine())`.
+ * `jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine())`.
  */
 export const renderedPages: InAppPageProps[] = [];
 
@@ -20,15 +29,16 @@ function FakeInAppPage(props: InAppPageProps) {
 export function fakeEngine(): Record<string, unknown> {
   return {
     __esModule: true,
-    ...jest.requireActual('../../engine/src/document/read'),
-    ...jest.requireActual('../../engine/src/common/constants'),
-    ...jest.requireActual('../../engine/src/common/window'),
-    ...jest.requireActual('../../engine/src/common/TapArea'),
-    ...jest.requireActual('../../engine/src/common/links/openableAddress'),
-    ...jest.requireActual('../../engine/src/common/links/openInSystem'),
-    ...jest.requireActual('../../engine/src/request/siteOrigin'),
-    shadeColor: jest.requireActual('../../engine/src/common/shadeColor').shadeColor,
-    fontFace: jest.requireActual('../../engine/src/common/fontFace').fontFace,
+    ...read,
+    ...links,
+    isSiteAddress,
+    originOf,
+    PLACEHOLDER_COLOR,
+    TEST_ID,
+    WINDOW_WIDTH,
+    TapArea,
+    shadeColor,
+    fontFace,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
     PlatformWebView: (props: Record<string, unknown>): ReactElement => <View {...props} />,
