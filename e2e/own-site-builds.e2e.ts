@@ -17,12 +17,16 @@ const SITES = {
   first: { address: 'http://first-site.localhost:19301/', key: 'first_site_key_0123456789abcdefgh' },
   second: { address: 'http://second-site.localhost:19302/', key: 'second_site_key_0123456789abcdefg' },
 };
+// The second site names its own header logo: a picture no build of ours holds.
+const OWN_LOGO = join(ROOT, 'assets/splash-icon.png');
+const OUR_LOGO = join(ROOT, 'src/images/toolbarlogo.png');
 type Site = keyof typeof SITES;
 
 function settingsFile(site: Site): string {
   const settings = JSON.parse(readFileSync(join(ROOT, 'settings', 'template.json'), 'utf8'));
   settings.siteAddress = SITES[site].address;
   settings.buildConfig.api_key = SITES[site].key;
+  if (site === 'second') settings.artwork.toolbarLogo = OWN_LOGO;
   const file = join(shared, `${site}.json`);
   writeFileSync(file, JSON.stringify(settings));
   return file;
@@ -61,6 +65,14 @@ function bundleText(out: string, platform: string): string {
     .join('\n');
 }
 
+/** Whether the build's pictures hold the bytes of `file`. */
+function hasPicture(out: string, file: string): boolean {
+  const wanted = readFileSync(file);
+  return readdirSync(join(out, 'assets'), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .some((entry) => readFileSync(join(entry.parentPath, entry.name)).equals(wanted));
+}
+
 function cacheFiles(): number {
   const dir = join(shared, 'tmp', 'metro-cache');
   return readdirSync(dir, { recursive: true }).length;
@@ -68,8 +80,12 @@ function cacheFiles(): number {
 
 test('each browser build carries the settings it was started with, and reuses its own cache', async () => {
   for (const site of ['first', 'second'] as const) {
-    const bundle = bundleText(await exportApp(site, 'web'), 'web');
+    const out = await exportApp(site, 'web');
+    const bundle = bundleText(out, 'web');
     const other = site === 'first' ? 'second' : 'first';
+    expect([hasPicture(out, OUR_LOGO), hasPicture(out, OWN_LOGO)]).toEqual(
+      site === 'first' ? [true, false] : [false, true],
+    );
     expect(bundle).toContain(SITES[site].address);
     expect(bundle).toContain(SITES[site].key);
     expect(bundle).not.toContain(SITES[other].address);
@@ -81,14 +97,18 @@ test('each browser build carries the settings it was started with, and reuses it
   expect(cacheFiles()).toBe(before);
 });
 
-test('a phone build bakes no settings into its bundle: the build reads them afresh', async () => {
+test('a phone build carries its own logo and bakes no address or key into its bundle', async () => {
   // The native app reads its config from the build (expo-constants writes it on every build), so the
-  // JavaScript bundle must be the same for both sites and carry neither.
-  const first = bundleText(await exportApp('first', 'android'), 'android');
-  const second = bundleText(await exportApp('second', 'android'), 'android');
-  for (const { address, key } of Object.values(SITES)) {
-    expect(first).not.toContain(key);
-    expect(first).not.toContain(address);
+  // JavaScript bundle carries neither site's address or key; only the pictures differ.
+  const firstOut = await exportApp('first', 'android');
+  const secondOut = await exportApp('second', 'android');
+  for (const out of [firstOut, secondOut]) {
+    const bundle = bundleText(out, 'android');
+    for (const { address, key } of Object.values(SITES)) {
+      expect(bundle).not.toContain(key);
+      expect(bundle).not.toContain(address);
+    }
   }
-  expect(second).toBe(first);
+  expect([hasPicture(firstOut, OUR_LOGO), hasPicture(firstOut, OWN_LOGO)]).toEqual([true, false]);
+  expect([hasPicture(secondOut, OUR_LOGO), hasPicture(secondOut, OWN_LOGO)]).toEqual([false, true]);
 });
