@@ -1,8 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
 // One folder per run, so runs started side by side never share builds or state. The global
@@ -77,8 +77,17 @@ export function startDemoSite(port: number, dataDir: string): Promise<ChildProce
 
 /** Builds the browser export of one settings variant pointed at the given site. */
 export function exportWeb(variant: Variant, siteUrl: string): Promise<string> {
-  const outDir = join(BUILD_DIR, variant);
-  mkdirSync(join(BUILD_DIR, `tmp-${variant}`), { recursive: true });
+  return exportSettings(variant, `settings/${variant}.json`, { QUORVANE_SITE_URL: siteUrl });
+}
+
+/** Builds the browser export of a settings file into the run's folder `name`. */
+export function exportSettings(
+  name: string,
+  settingsFile: string,
+  env: Record<string, string> = {},
+): Promise<string> {
+  const outDir = join(BUILD_DIR, name);
+  mkdirSync(join(BUILD_DIR, `tmp-${name}`), { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -98,10 +107,10 @@ export function exportWeb(variant: Variant, siteUrl: string): Promise<string> {
           CI: '1',
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
-          // The settings are inlined when modules are transformed: each variant gets a cache of its own.
-          TMPDIR: join(BUILD_DIR, `tmp-${variant}`),
-          QUORVANE_SETTINGS: `settings/${variant}.json`,
-          QUORVANE_SITE_URL: siteUrl,
+          // The settings are inlined when modules are transformed: each build gets a cache of its own.
+          TMPDIR: join(BUILD_DIR, `tmp-${name}`),
+          QUORVANE_SETTINGS: settingsFile,
+          ...env,
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
@@ -110,37 +119,9 @@ export function exportWeb(variant: Variant, siteUrl: string): Promise<string> {
     child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
     child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
     child.once('exit', (code) =>
-      code === 0 ? resolve(outDir) : reject(new Error(`web export of ${variant} failed:\n${output}`)),
+      code === 0 ? resolve(outDir) : reject(new Error(`web export of ${name} failed:\n${output}`)),
     );
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
-
-/** Serves a web export; unknown paths fall back to index.html. */
-export function serveStatic(dir: string, port: number): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || path.endsWith('/'))
-      file = join(dir, 'index.html');
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
+export { serveStatic } from './staticServer';

@@ -6,7 +6,7 @@ import { bytesPerGroup, bytesPerSource, type SourceMapJson } from '../harness/so
 import { ratio } from '../harness/stats';
 import type { CaseResult } from '../harness/types';
 
-const GOAL = 1.5;
+const GOAL = 1.2;
 const TOP = 15;
 
 export interface ModuleWeight {
@@ -31,11 +31,17 @@ function jsFiles(dir: string): string[] {
   return out;
 }
 
-function sizes(dir: string) {
+/** The scripts index.html loads: what the first screen waits for; split chunks come later. */
+export function initialScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dir, m[1] ?? ''));
+}
+
+function sizes(files: string[]) {
   let raw = 0;
   let gzip = 0;
   const groups = new Map<string, number>();
-  for (const file of jsFiles(dir)) {
+  for (const file of files) {
     const code = readFileSync(file);
     raw += code.length;
     gzip += gzipSync(code, { level: 9 }).length;
@@ -54,8 +60,10 @@ export function bundleCase(
   appDir: string,
   baselineDir: string,
 ): CaseResult & { modules: ModuleWeight[]; added: ModuleWeight[] } {
-  const app = sizes(appDir);
-  const base = sizes(baselineDir);
+  const app = sizes(initialScripts(appDir));
+  const base = sizes(initialScripts(baselineDir));
+  const appAll = sizes(jsFiles(appDir));
+  const baseAll = sizes(jsFiles(baselineDir));
   const total = [...app.groups.values()].reduce((a, b) => a + b, 0);
   const modules = [...app.groups.entries()]
     .sort((a, b) => b[1] - a[1])
@@ -72,7 +80,7 @@ export function bundleCase(
     rows: [
       {
         case: 'bundle',
-        metric: 'web export JS, gzip',
+        metric: 'initial web JS, gzip',
         unit: 'KB',
         app: app.gzip / KB,
         baseline: base.gzip / KB,
@@ -82,11 +90,21 @@ export function bundleCase(
       },
       {
         case: 'bundle',
-        metric: 'web export JS, minified',
+        metric: 'initial web JS, minified',
         unit: 'KB',
         app: app.raw / KB,
         baseline: base.raw / KB,
         ratio: ratio(app.raw, base.raw),
+        goal: '',
+        met: null,
+      },
+      {
+        case: 'bundle',
+        metric: 'all web JS, gzip (chunks included)',
+        unit: 'KB',
+        app: appAll.gzip / KB,
+        baseline: baseAll.gzip / KB,
+        ratio: ratio(appAll.gzip, baseAll.gzip),
         goal: '',
         met: null,
       },

@@ -1,9 +1,11 @@
 import { openTab, type BenchTab } from '../harness/browser';
-import { median, ratio } from '../harness/stats';
+import { median, pairRatios } from '../harness/stats';
 import { type BenchEnv, type CaseResult, casePageUrl, type Impl } from '../harness/types';
 import type { FirstPageResult } from '../web/probe/contract';
 
-const NETWORK_GOAL = 1.5;
+const NETWORK_GOAL = 1.2;
+/** Pairs of runs: enough that one slow spell moves the median ratio little. */
+const PAIRS = 15;
 
 type Globals = { __benchGo?: () => void; __benchFirstPage?: FirstPageResult };
 
@@ -36,11 +38,14 @@ export async function loadFirstPage(
   return drawFirstPage(tab, impl);
 }
 
-/** Mount to first slot drawn, empty store; engine and bare page alternate, each in a fresh profile. */
+/**
+ * Mount to first slot drawn, empty store; engine and bare page alternate, each in a fresh profile, and
+ * the goal is judged on the median of the pair ratios.
+ */
 export async function firstPageNetwork(env: BenchEnv): Promise<CaseResult> {
   const samples: Record<Impl, number[]> = { engine: [], bare: [] };
-  // Cheap runs, so twice the count; one pair first warms the demo site and is not counted.
-  const repeats = Math.max(env.repeats, 10);
+  // Cheap runs, so more of them; one pair first warms the demo site and is not counted.
+  const repeats = Math.max(env.repeats, PAIRS);
   for (let i = -1; i < repeats; i += 1) {
     const order: Impl[] = i % 2 === 0 ? ['engine', 'bare'] : ['bare', 'engine'];
     for (const impl of order) {
@@ -55,7 +60,8 @@ export async function firstPageNetwork(env: BenchEnv): Promise<CaseResult> {
   }
   const app = median(samples.engine);
   const baseline = median(samples.bare);
-  const r = ratio(app, baseline);
+  const pairs = pairRatios(samples.engine, samples.bare);
+  const r = pairs.median;
   return {
     rows: [
       {
@@ -65,6 +71,7 @@ export async function firstPageNetwork(env: BenchEnv): Promise<CaseResult> {
         app,
         baseline,
         ratio: r,
+        spread: [pairs.p25, pairs.p75],
         goal: `ratio ≤ ${NETWORK_GOAL}`,
         met: r <= NETWORK_GOAL,
       },

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import { bigDocument } from './bigDocument';
 import { openTab } from '../harness/browser';
-import { median, ratio } from '../harness/stats';
+import { median, pairRatios } from '../harness/stats';
 import type { BenchEnv, CaseResult } from '../harness/types';
 import type { RequestRun, RequestSamples } from '../web/probe/contract';
 
-const GOAL = 1.3;
+const GOAL = 1.15;
 const DOCUMENT_BYTES = 1024 * 1024;
 const DOCUMENT_DIR = 'bench-doc';
 const DOCUMENT_ID = 'big.json';
@@ -44,7 +44,9 @@ export async function requestPath(env: BenchEnv): Promise<CaseResult> {
     );
     const app = median(samples.engineMs);
     const baseline = median(samples.bareMs);
-    const r = ratio(app, baseline);
+    // Calls alternate engine and bare: pair i is one of each.
+    const pairs = pairRatios(samples.engineMs, samples.bareMs);
+    const r = pairs.median;
     return {
       rows: [
         {
@@ -54,6 +56,7 @@ export async function requestPath(env: BenchEnv): Promise<CaseResult> {
           app,
           baseline,
           ratio: r,
+          spread: [pairs.p25, pairs.p75],
           goal: `ratio ≤ ${GOAL}`,
           met: r <= GOAL,
         },

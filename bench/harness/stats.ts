@@ -14,3 +14,19 @@ export const median = (samples: number[]): number => percentile(samples, 0.5);
 
 export const ratio = (value: number, baseline: number): number =>
   baseline > 0 ? value / baseline : Number.NaN;
+
+export interface PairRatios {
+  /** Median of app ÷ baseline taken pair by pair: what a goal is judged on. */
+  median: number;
+  p25: number;
+  p75: number;
+}
+
+/** Ratios of runs made side by side (pair i = app[i] and baseline[i]), so a slow spell hits both. */
+export function pairRatios(app: number[], baseline: number[]): PairRatios {
+  const ratios = app.flatMap((value, i) => {
+    const base = baseline[i];
+    return base !== undefined && base > 0 ? [value / base] : [];
+  });
+  return { median: median(ratios), p25: percentile(ratios, 0.25), p75: percentile(ratios, 0.75) };
+}

@@ -21,7 +21,7 @@ function align(lines: string[][]): string {
 }
 
 export function formatRows(rows: Row[]): string {
-  const head = ['case', 'metric', 'unit', 'app', 'baseline', 'ratio', 'goal', 'met'];
+  const head = ['case', 'metric', 'unit', 'app', 'baseline', 'ratio', 'spread', 'goal', 'met'];
   const body = rows.map((row) => [
     row.case,
     row.metric,
@@ -29,6 +29,7 @@ export function formatRows(rows: Row[]): string {
     number(row.app, row.unit),
     number(row.baseline, row.unit),
     row.ratio === null || Number.isNaN(row.ratio) ? '—' : row.ratio.toFixed(2),
+    row.spread ? `${row.spread[0].toFixed(2)}–${row.spread[1].toFixed(2)}` : '',
     row.goal,
     row.met === null ? '' : row.met ? 'yes' : 'NO',
   ]);

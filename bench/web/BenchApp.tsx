@@ -8,8 +8,11 @@ import { benchWindow } from './probe/contract';
 import { readParams } from './probe/params';
 import { installScroller } from './probe/scroller';
 import { runRequestPath } from './request/requestPath';
+import { configureEngine } from '../../engine/src';
 
 const params = readParams(window.location.search);
+// The engine sends the site's key only to the site's own address, as the app configures it.
+configureEngine({ siteAddress: params.baseURL });
 
 // Probes go in before anything mounts.
 if (params.case === 'first-page') prepareFirstPage(params.baseURL);

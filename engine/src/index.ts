@@ -5,6 +5,7 @@ export { PLACEHOLDER_COLOR, TEST_ID } from './common/constants';
 export { configureEngine, engineSettings, type EngineSettings } from './common/settings';
 export { WINDOW_WIDTH } from './common/window';
 export { fontFace } from './common/fontFace';
+export { lazyView, type LazyView } from './common/lazyView';
 export { ENGINE_VERSION } from './version';
 
 export { getInAppPage, buildPageUrl, PageCache, isSiteAddress, originOf } from './request';

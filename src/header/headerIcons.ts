@@ -1,14 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { isDarkColor } from '../helpers/colors';
+import { denseImage } from '../helpers/denseImage';
 
 const images = {
-  search: require('../images/search.png') as ImageSourcePropType,
-  searchWhite: require('../images/search-white.png') as ImageSourcePropType,
-  menu: require('../images/menu.png') as ImageSourcePropType,
-  menuWhite: require('../images/menu-white.png') as ImageSourcePropType,
-  toolbarLogo: require('../images/toolbarlogo.png') as ImageSourcePropType,
-  close: require('../images/close.png') as ImageSourcePropType,
+  search: denseImage(require('../images/search.png') as ImageSourcePropType),
+  searchWhite: denseImage(require('../images/search-white.png') as ImageSourcePropType),
+  menu: denseImage(require('../images/menu.png') as ImageSourcePropType),
+  menuWhite: denseImage(require('../images/menu-white.png') as ImageSourcePropType),
+  toolbarLogo: denseImage(require('../images/toolbarlogo.png') as ImageSourcePropType),
+  close: denseImage(require('../images/close.png') as ImageSourcePropType),
 };
 
 export const headerImages = images;

@@ -57,6 +57,9 @@ const EXPECTED_WARNINGS = [
   'InteractionManager has been deprecated',
 ];
 
+// The browser fetches the frame's code with the first frame drawn: have it in before the runs.
+beforeAll(() => jest.requireActual('@quorvane/engine/testing').BrowserPlatformWebView.preload());
+
 beforeEach(() => {
   renderedPages.length = 0;
   mockWebSources.length = 0;

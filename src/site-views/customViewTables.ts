@@ -4,9 +4,8 @@ import { AdBanner } from './cards/AdBanner';
 import { CommentItem } from './cards/CommentItem';
 import { FeedCard } from './cards/FeedCard';
 import { ProfileCard } from './cards/ProfileCard';
-import { CommentForm } from './comment-form/CommentForm';
+import { CommentForm, Schedule } from './lazyViews';
 import { PostDetail } from './post-detail/PostDetail';
-import { Schedule } from './schedule/Schedule';
 import { BuildConfig, isOn } from '../config/BuildConfig';
 
 const adView = isOn(BuildConfig.enableAdmob) ? AdBanner : null;

@@ -1,6 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Bundled artwork is loaded through require so the bundler picks the density variants.
-export const shareImage: ImageSourcePropType = require('../images/share.png');
-export const calendarImage: ImageSourcePropType = require('../images/calendar.png');
-export const closeImage: ImageSourcePropType = require('../images/close.png');
+import { denseImage } from '../helpers/denseImage';
+
+// Bundled artwork is loaded through require so the bundler picks the density variants (phones) and
+// the browser is handed the one for its screen.
+export const shareImage: ImageSourcePropType = denseImage(require('../images/share.png'));
+export const calendarImage: ImageSourcePropType = denseImage(require('../images/calendar.png'));
+export const closeImage: ImageSourcePropType = denseImage(require('../images/close.png'));

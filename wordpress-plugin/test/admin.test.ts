@@ -77,7 +77,9 @@ describe('the settings file download', () => {
       buildConfig: {
         appname: 'Saltroad Test Kitchen',
         api_key: site.seed.apiKey,
-        toolbarColor: expect.stringMatching(/^#[0-9a-f]{6}$/i),
+        // From the theme's palette and background, as nothing was chosen on the screen.
+        toolbarColor: '#1a4d8f',
+        inAppBackgroundColor: '#fbf7f0',
       },
       appDescriptor: { name: 'SaltroadTestKitchen', displayName: 'Saltroad Test Kitchen' },
       services: { bundleIdentifier: 'app.site.saltroadtestkitchen' },

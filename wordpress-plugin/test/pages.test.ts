@@ -213,6 +213,54 @@ describe('menu', () => {
       await site.php(`remove_theme_mod('nav_menu_locations'); wp_delete_nav_menu('App test menu');`);
     }
   });
+
+  test("with only the theme's primary menu: that menu", async () => {
+    await site.php(`
+      $menu = wp_create_nav_menu('Theme primary');
+      wp_update_nav_menu_item($menu, 0, array('menu-item-title' => 'About', 'menu-item-type' => 'post_type', 'menu-item-object' => 'page', 'menu-item-object-id' => ${ids.about}, 'menu-item-status' => 'publish'));
+      set_theme_mod('nav_menu_locations', array('primary' => $menu));
+    `);
+    try {
+      const menu = (await page('menu')).widgets[0] as Widget;
+      expect(menu.data).toEqual([
+        { title: 'About', action: { type: 'OPEN_IN_APP_PAGE', params: { id: `post/${ids.about}` } } },
+        { title: 'Search', action: { type: 'SEARCH', params: {} } },
+      ]);
+    } finally {
+      await site.php(`remove_theme_mod('nav_menu_locations'); wp_delete_nav_menu('Theme primary');`);
+    }
+  });
+
+  test("a block theme's navigation, when no menu is placed: its links, submenus and page list", async () => {
+    const blocks = [
+      '<!-- wp:home-link {"label":"Start"} /-->',
+      `<!-- wp:navigation-submenu {"label":"Eat \\u0026 drink","kind":"taxonomy","type":"category","id":0} -->`,
+      `<!-- wp:navigation-link {"label":"Food","type":"category","kind":"taxonomy","id":FOOD} /-->`,
+      `<!-- wp:navigation-link {"label":"Secret","type":"post","kind":"post-type","id":${ids.private}} /-->`,
+      '<!-- /wp:navigation-submenu -->',
+      `<!-- wp:navigation-link {"label":"Tea","type":"post","kind":"post-type","id":${ids.rich}} /-->`,
+      '<!-- wp:navigation-link {"label":"Elsewhere","url":"https://example.org/","kind":"custom"} /-->',
+      '<!-- wp:page-list /-->',
+    ].join('');
+    const navigation = await site.php(`
+      $content = str_replace('FOOD', (string) get_category_by_slug('food')->term_id, '${blocks}');
+      echo wp_insert_post(array('post_type' => 'wp_navigation', 'post_status' => 'publish', 'post_title' => 'Header', 'post_content' => wp_slash($content)));
+    `);
+    try {
+      const menu = (await page('menu')).widgets[0] as Widget;
+      const open = (id: string) => ({ type: 'OPEN_IN_APP_PAGE', params: { id } });
+      expect(menu.data).toEqual([
+        { title: 'Start', action: open('home') },
+        { title: 'Eat & drink', data: [{ title: 'Food', action: open('category/food') }] },
+        { title: 'Tea', action: open(`post/${ids.rich}`) },
+        { title: 'Elsewhere', action: { type: 'OPEN_URL', params: { url: 'https://example.org/' } } },
+        { title: 'About us', action: open(`post/${ids.about}`) },
+        { title: 'Search', action: { type: 'SEARCH', params: {} } },
+      ]);
+    } finally {
+      await site.php(`wp_delete_post(${navigation}, true);`);
+    }
+  });
 });
 
 describe('search', () => {

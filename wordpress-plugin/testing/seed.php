@@ -41,6 +41,8 @@ foreach (
 	update_option( $name, $value );
 }
 
+switch_theme( 'quorvane-test-theme' );
+
 // WordPress's sample post, its comment and sample page would only blur what the tests count.
 wp_delete_post( 1, true );
 wp_delete_post( 2, true );
@@ -233,6 +235,8 @@ $ids['nobody']    = $add_post( array( 'post_title' => 'Hidden draft of nobody ze
 $ids['about']      = $add_post( array( 'post_type' => 'page', 'post_title' => 'About us', 'post_content' => 'We cook.', 'comment_status' => 'closed' ) );
 $ids['draft_page'] = $add_post( array( 'post_type' => 'page', 'post_title' => 'Hidden draft page zebra', 'post_status' => 'draft' ) );
 
+// Owners write in-app pages as administrators.
+wp_set_current_user( 1 );
 $add_composed = static fn( $slug, $doc ) => wp_insert_post(
 	array(
 		'post_type'    => QUORVANE_APP_PAGE_TYPE,

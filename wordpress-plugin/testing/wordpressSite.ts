@@ -275,6 +275,9 @@ export async function startWordPress(options: { port?: number } = {}): Promise<W
     symlinkSync(PLUGIN_DIR, join(www, 'wp-content', 'plugins', 'quorvane-app'));
     mkdirSync(join(www, 'wp-content', 'mu-plugins'));
     cpSync(join(__dirname, 'test-site.php'), join(www, 'wp-content', 'mu-plugins', 'test-site.php'));
+    cpSync(join(__dirname, 'theme'), join(www, 'wp-content', 'themes', 'quorvane-test-theme'), {
+      recursive: true,
+    });
 
     const seeded = await run('php', [join(__dirname, 'seed.php'), www], { maxBuffer: 1 << 24 });
     const seed = JSON.parse(seeded.stdout) as SeedInfo;

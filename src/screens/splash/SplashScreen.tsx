@@ -6,8 +6,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { BuildConfig } from '../../config/BuildConfig';
 import { imageProportions } from '../../header/imageProportions';
+import { denseImage } from '../../helpers/denseImage';
 
-const SPLASH = require('../../images/splash.png') as ImageSourcePropType;
+const SPLASH = denseImage(require('../../images/splash.png') as ImageSourcePropType);
 
 export const SPLASH_MS = 3000;
 

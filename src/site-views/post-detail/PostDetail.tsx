@@ -12,8 +12,8 @@ import { SelfSizingWebView } from './SelfSizingWebView';
 import { ShareButton } from './ShareButton';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
-import { CommentForm } from '../comment-form/CommentForm';
 import { ThemedButton } from '../comment-form/ThemedButton';
+import { CommentForm } from '../lazyViews';
 
 export interface PostDetailProps {
   data?: unknown;

@@ -65,7 +65,7 @@ function quorvane_app_document_errors( $text ) {
 		return array( __( 'The page must be a JSON object with a "widgets" list.', 'quorvane-app' ) );
 	}
 	$schema = quorvane_app_page_schema();
-	return null === $schema ? array() : quorvane_app_schema_errors( $doc, $schema, $schema );
+	return quorvane_app_schema_errors( $doc, $schema, $schema );
 }
 
 /**
@@ -83,24 +83,56 @@ function quorvane_app_pending_errors( $set = null ) {
 }
 
 /**
+ * The document as it is stored. WordPress's HTML filter would treat the JSON text as HTML and
+ * break it (a "<" in a text, an "&" made "&amp;"), so the text is kept as written; for a user
+ * who may not post unfiltered HTML, each text inside the document is filtered instead.
+ *
+ * @param string $text The document text as written.
+ * @return string
+ */
+function quorvane_app_clean_document_text( $text ) {
+	if ( current_user_can( 'unfiltered_html' ) ) {
+		return $text;
+	}
+	$doc = json_decode( $text, true );
+	if ( JSON_ERROR_NONE !== json_last_error() ) {
+		// Never served while broken; the owner mends what they wrote.
+		return wp_kses_post( $text );
+	}
+	array_walk_recursive(
+		$doc,
+		static function ( &$value ) {
+			if ( is_string( $value ) ) {
+				$value = wp_kses_post( $value );
+			}
+		}
+	);
+	return (string) wp_json_encode( $doc, JSON_PRETTY_PRINT | JSON_UNESCAPED_SLASHES | JSON_UNESCAPED_UNICODE );
+}
+
+/**
  * A document that fails the check is kept as a draft, so the app never gets it.
  *
- * @param array $data    Slashed post fields about to be saved.
- * @param array $postarr Fields given to wp_insert_post.
+ * @param array $data        Slashed post fields about to be saved.
+ * @param array $postarr     Fields given to wp_insert_post, sanitized.
+ * @param array $unsanitized The same before WordPress's filters.
  * @return array
  */
-function quorvane_app_check_on_save( $data, $postarr ) {
+function quorvane_app_check_on_save( $data, $postarr, $unsanitized = array() ) {
 	if ( QUORVANE_APP_PAGE_TYPE !== $data['post_type'] || in_array( $data['post_status'], array( 'auto-draft', 'trash', 'inherit' ), true ) ) {
 		return $data;
 	}
-	$errors = quorvane_app_document_errors( wp_unslash( $data['post_content'] ) );
+	$written              = isset( $unsanitized['post_content'] ) ? wp_unslash( $unsanitized['post_content'] ) : wp_unslash( $data['post_content'] );
+	$text                 = quorvane_app_clean_document_text( $written );
+	$data['post_content'] = wp_slash( $text );
+	$errors               = quorvane_app_document_errors( $text );
 	quorvane_app_pending_errors( $errors );
 	if ( $errors && in_array( $data['post_status'], array( 'publish', 'future', 'private' ), true ) ) {
 		$data['post_status'] = 'draft';
 	}
 	return $data;
 }
-add_filter( 'wp_insert_post_data', 'quorvane_app_check_on_save', 10, 2 );
+add_filter( 'wp_insert_post_data', 'quorvane_app_check_on_save', 10, 3 );
 
 /**
  * Keeps the save's errors with the post, for the editor to show.

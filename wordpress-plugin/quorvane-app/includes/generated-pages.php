@@ -158,7 +158,8 @@ function quorvane_app_menu_entry( $item, $children ) {
 }
 
 /**
- * The menu at the app's location, else the theme's primary one; its items as menu entries.
+ * The menu at the app's location, else the theme's primary one, else a block theme's newest
+ * navigation; its items as menu entries.
  *
  * @return array|null
  */
@@ -167,13 +168,106 @@ function quorvane_app_nav_menu_entries() {
 	$menu_id   = $locations[ QUORVANE_APP_MENU_LOCATION ] ?? ( $locations['primary'] ?? 0 );
 	$items     = $menu_id ? wp_get_nav_menu_items( $menu_id ) : false;
 	if ( ! $items ) {
-		return null;
+		return wp_is_block_theme() ? quorvane_app_block_navigation_entries() : null;
 	}
 	$children = array();
 	foreach ( $items as $item ) {
 		$children[ (int) $item->menu_item_parent ][] = $item;
 	}
 	return array_values( array_filter( array_map( static fn( $item ) => quorvane_app_menu_entry( $item, $children ), $children[0] ?? array() ) ) );
+}
+
+/**
+ * A block theme keeps its menu as a navigation post of blocks: links, submenus, page lists.
+ *
+ * @return array|null Null when the site has no navigation with entries.
+ */
+function quorvane_app_block_navigation_entries() {
+	$navigation = get_posts(
+		array(
+			'post_type'      => 'wp_navigation',
+			'post_status'    => 'publish',
+			'posts_per_page' => 1,
+			'orderby'        => 'date',
+			'order'          => 'DESC',
+		)
+	);
+	if ( ! $navigation ) {
+		return null;
+	}
+	$entries = quorvane_app_block_entries( parse_blocks( $navigation[0]->post_content ) );
+	return $entries ? $entries : null;
+}
+
+/**
+ * Menu entries of navigation blocks.
+ *
+ * @param array $blocks Parsed blocks.
+ * @return array
+ */
+function quorvane_app_block_entries( $blocks ) {
+	$entries = array();
+	foreach ( $blocks as $block ) {
+		$attrs = $block['attrs'] ?? array();
+		$label = quorvane_app_plain( $attrs['label'] ?? '' );
+		switch ( $block['blockName'] ) {
+			case 'core/navigation-submenu':
+				$kids = quorvane_app_block_entries( $block['innerBlocks'] ?? array() );
+				if ( $kids ) {
+					$entries[] = array(
+						'title' => $label,
+						'data'  => $kids,
+					);
+				}
+				break;
+			case 'core/navigation-link':
+				$action = quorvane_app_link_action( $attrs );
+				if ( $action ) {
+					$entries[] = array(
+						'title'  => $label,
+						'action' => $action,
+					);
+				}
+				break;
+			case 'core/home-link':
+				$entries[] = array(
+					'title'  => '' === $label ? __( 'Home', 'quorvane-app' ) : $label,
+					'action' => quorvane_app_open_page( 'home' ),
+				);
+				break;
+			case 'core/page-list':
+				array_push( $entries, ...quorvane_app_page_entries() );
+				break;
+		}
+	}
+	return $entries;
+}
+
+/**
+ * Where a navigation link goes: an in-app page for posts, pages, categories and tags the
+ * visitor may see, the address itself for anything else, nothing for hidden content.
+ *
+ * @param array $attrs The link block's attributes.
+ * @return array|null
+ */
+function quorvane_app_link_action( $attrs ) {
+	$id   = (int) ( $attrs['id'] ?? 0 );
+	$kind = $attrs['kind'] ?? '';
+	$type = $attrs['type'] ?? '';
+	if ( $id && 'post-type' === $kind ) {
+		$target = get_post( $id );
+		return quorvane_app_is_public( $target ) ? quorvane_app_open_page( 'post/' . $target->ID ) : null;
+	}
+	if ( $id && 'taxonomy' === $kind && in_array( $type, array( 'category', 'tag', 'post_tag' ), true ) ) {
+		$taxonomy = 'category' === $type ? 'category' : 'post_tag';
+		$term     = get_term( $id, $taxonomy );
+		return $term instanceof WP_Term ? quorvane_app_open_page( ( 'category' === $taxonomy ? 'category/' : 'tag/' ) . $term->slug ) : null;
+	}
+	$url = isset( $attrs['url'] ) ? esc_url_raw( $attrs['url'] ) : '';
+	return '' === $url ? null : array(
+		'type'   => 'OPEN_URL',
+		'params' => array( 'url' => $url ),
+	);
 }
 
 /**
@@ -216,23 +310,36 @@ function quorvane_app_content_menu_entries() {
 			'data'  => $group,
 		);
 	}
+	return array_merge( $entries, quorvane_app_page_entries() );
+}
+
+/**
+ * The site's top-level public pages as menu entries, in their menu order.
+ *
+ * @return array
+ */
+function quorvane_app_page_entries() {
 	$pages = quorvane_app_query(
 		array(
 			'post_type'      => 'page',
 			'posts_per_page' => 50,
-			'orderby'        => array( 'menu_order' => 'ASC', 'title' => 'ASC' ),
+			'orderby'        => array(
+				'menu_order' => 'ASC',
+				'title'      => 'ASC',
+			),
 			'post_parent'    => 0,
 			'no_found_rows'  => true,
 		)
 	)->posts;
-	foreach ( $pages as $page ) {
-		$entries[] = array(
+	return array_map(
+		static fn( $page ) => array(
 			'title'  => quorvane_app_plain( get_the_title( $page ) ),
 			'action' => quorvane_app_open_page( 'post/' . $page->ID ),
-		);
-	}
-	return $entries;
+		),
+		$pages
+	);
 }
+
 
 /**
  * The drawer's page.

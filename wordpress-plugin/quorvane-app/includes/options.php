@@ -47,7 +47,7 @@ function quorvane_app_settings() {
 		'toolbar_color'   => '',
 		'toolbar_text'    => '#ffffff',
 		'splash_color'    => '',
-		'background'      => '#FFFFFF',
+		'background'      => '',
 	);
 	$stored   = get_option( QUORVANE_APP_OPTION, array() );
 	return array_merge( $defaults, is_array( $stored ) ? array_intersect_key( $stored, $defaults ) : array() );

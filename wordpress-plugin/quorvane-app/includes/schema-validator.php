@@ -11,9 +11,10 @@
 defined( 'ABSPATH' ) || exit;
 
 /**
- * Where the page document schema is: shipped in the plug-in, or the engine's in a checkout.
+ * The page document schema: shipped in the plug-in, or the engine's in a checkout; without
+ * either, the envelope's shape alone, so a page the app cannot read is never published.
  *
- * @return object|null
+ * @return object
  */
 function quorvane_app_page_schema() {
 	$candidates = array(
@@ -28,7 +29,13 @@ function quorvane_app_page_schema() {
 			}
 		}
 	}
-	return null;
+	return json_decode(
+		'{"type":"object",
+		"if":{"required":["type"],"properties":{"type":{"const":"tab"}}},
+		"then":{"required":["tabs"],"properties":{"tabs":{"type":"array","items":{"type":"object","required":["title","source"],"properties":{"title":{"type":"string"},"source":{"type":"object"}}}}}},
+		"else":{"required":["widgets"],"properties":{"widgets":{"type":"array","items":{"type":"object","required":["type"],"properties":{"type":{"type":"string"}}}}}},
+		"properties":{"title":{"type":"string"},"style":{"type":"object"}}}'
+	);
 }
 
 /**

@@ -52,7 +52,26 @@ function renderTwin(props: Partial<PlatformWebViewProps> & Pick<PlatformWebViewP
 
 const lastState = (fn: jest.Mock) => fn.mock.calls.at(-1)?.[0];
 
+// Runs first, while the frame's code has not been fetched yet.
+test('the box is drawn at its size at once and stays the same box when the frame arrives', async () => {
+  const { frame, getByTestId } = renderTwin({
+    source: { html: '<p>Hi</p>' },
+    style: { width: 320, height: 500 },
+    startInLoadingState: true,
+    renderLoading: () => <Text>Loading…</Text>,
+  });
+  const box = getByTestId('twin');
+  expect(box.props.style).toEqual(expect.arrayContaining([{ width: 320, height: 500 }]));
+  expect(screen.getByText('Loading…')).toBeTruthy();
+  expect(() => frame()).toThrow();
+  await act(() => PlatformWebView.preload());
+  expect(frame().props.srcDoc).toContain('<p>Hi</p>');
+  expect(getByTestId('twin')).toBe(box);
+});
+
 describe('PlatformWebView in the browser', () => {
+  beforeAll(() => PlatformWebView.preload());
+
   test('an HTML source is shown in a script-only sandbox and reports its loads', () => {
     const { frame, onNavigationStateChange, onLoadEnd } = renderTwin({
       source: { html: '<p>Hi</p>' },

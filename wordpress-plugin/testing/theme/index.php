@@ -1,0 +1,2 @@
+<?php
+// Block themes draw from templates/; this file is what WordPress requires of every theme.
