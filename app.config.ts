@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['./plugins/withLinkQueries.js', { schemes: OPENED_SCHEMES }],
+    ['./plugins/withSecureSiteAddress.js', { siteAddress: settings.siteAddress }],
     ...firebasePlugins(features.firebase, settings.buildConfig.splashScreenColor),
   ];
   if (features.ads) {
@@ -62,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: appDescriptor.displayName,
     slug: appDescriptor.name.toLowerCase(),
+    scheme: services.linkScheme,
     version: '1.0.0',
     orientation: 'portrait',
     icon: artwork.icon,

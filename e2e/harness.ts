@@ -4,7 +4,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { STATE_FILE, type StackState, type Variant } from './stack';
 
-export type Fault = 'status500' | 'notJson' | 'bom' | 'slow' | 'hang' | 'drop';
+export type Fault = 'status500' | 'notJson' | 'bom' | 'slow' | 'hang' | 'drop' | 'hold';
 
 export interface FaultSwitch {
   match: string;

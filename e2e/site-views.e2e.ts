@@ -95,6 +95,13 @@ function contentFrame(page: Page) {
   return contentFrameElement(page).contentFrame();
 }
 
+/** The post content's own height, measured inside its frame. */
+function contentHeightInFrame(page: Page): Promise<number> {
+  return contentFrame(page)
+    .locator('html')
+    .evaluate((d) => Math.ceil(d.getBoundingClientRect().height));
+}
+
 /**
  * Taps a link inside the post content. Its place is read inside the frame and added to the
  * frame's own: Playwright's boxes of elements inside frames fail under the Jest transform.
@@ -182,16 +189,18 @@ describe('site views in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a post shorter than the window keeps the window height, with its comments right below', async () => {
+  test('a short post takes its content height, with its comments right below and no gap', async () => {
     app = await openHome();
     const { page } = app;
     await openPost(page);
     const content = byId(page, 'post-detail-content');
     await text(page, 'A Morning at the Fish Market in Porto').first().waitFor();
     await shot(page, '01-post-top');
-    // The page reports the tallest of its heights, its frame's own among them.
-    await page.waitForTimeout(1500);
-    await expect(heightOf(content)).resolves.toBe(WINDOW_HEIGHT);
+    // The content's own height, measured inside the frame, is the frame's: never the window's.
+    const ownHeight = () => contentHeightInFrame(page);
+    await waitUntil(async () => (await heightOf(content)) === (await ownHeight()));
+    const fitted = await heightOf(content);
+    expect(fitted).toBeLessThan(WINDOW_HEIGHT);
 
     const comments = byId(page, 'post-comment-list');
     await expect(shown(comments.getByTestId('comment-item')).count()).resolves.toBe(2);
@@ -204,9 +213,14 @@ describe('site views in the browser', () => {
     const contentBox = await content.boundingBox();
     const listBox = await comments.boundingBox();
     expect(listBox?.y ?? 0).toBeCloseTo((contentBox?.y ?? 0) + (contentBox?.height ?? 0), 0);
+    // The post's last words are in the frame, not cut off.
+    const lastLine = await contentFrame(page)
+      .getByText('read on the web')
+      .evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(lastLine).toBeLessThanOrEqual(fitted);
   });
 
-  test('a long post grows to its content height, and its comments follow it', async () => {
+  test('content that grows or shrinks after loading takes the frame with it; the comments follow', async () => {
     app = await openHome();
     const { page } = app;
     // The demo posts all fit in the window: this one is made longer on its way to the app.
@@ -216,28 +230,51 @@ describe('site views in the browser', () => {
       const body = (await answer.text()).replace('</body>', `${more.join('')}</body>`);
       await route.fulfill({ response: answer, body });
     });
-    await byId(page, 'bannerTest').first().click();
+    await openPost(page);
     const content = byId(page, 'post-detail-content');
-    await content.waitFor({ timeout: 20000 });
-    const initial = await heightOf(content);
-    expect(initial).toBe(WINDOW_HEIGHT);
-
-    await waitUntil(async () => (await heightOf(content)) > initial);
+    const ownHeight = () => contentHeightInFrame(page);
+    await waitUntil(async () => (await heightOf(content)) === (await ownHeight()));
     const grown = await heightOf(content);
-    const pageHeight = await contentFrame(page)
+    expect(grown).toBeGreaterThan(WINDOW_HEIGHT);
+
+    // A late picture or embed: 400 more, then gone again.
+    await contentFrame(page)
       .locator('body')
-      .evaluate((b) => b.scrollHeight);
-    expect(grown).toBe(pageHeight);
+      .evaluate((b) => {
+        const late = document.createElement('div');
+        late.id = 'late';
+        late.style.height = '400px';
+        b.appendChild(late);
+      });
+    await waitUntil(async () => (await heightOf(content)) === grown + 400);
+    await contentFrame(page)
+      .locator('#late')
+      .evaluate((el) => el.remove());
+    await waitUntil(async () => (await heightOf(content)) === grown);
+
+    // A block as tall as its frame cannot make frame and content chase each other.
+    await contentFrame(page)
+      .locator('body')
+      .evaluate((b) => {
+        const tall = document.createElement('div');
+        tall.style.height = '100vh';
+        b.appendChild(tall);
+      });
+    await page.waitForTimeout(1500);
+    const settled = await heightOf(content);
+    await page.waitForTimeout(1000);
+    await expect(heightOf(content)).resolves.toBe(settled);
+
     await byId(page, 'post-comment-list').waitFor();
+    const contentBox = await content.boundingBox();
+    const listBox = await byId(page, 'post-comment-list').boundingBox();
+    expect(listBox?.y ?? 0).toBeCloseTo((contentBox?.y ?? 0) + settled, 0);
     await contentFrame(page).getByText('More notes from the market, part 14.').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await shot(page, '03-long-post-end');
-    const contentBox = await content.boundingBox();
-    const listBox = await byId(page, 'post-comment-list').boundingBox();
-    expect(listBox?.y ?? 0).toBeCloseTo((contentBox?.y ?? 0) + grown, 0);
   });
 
-  test('a posted comment gets "Done", closes the form with "ok" and is in the post after a reload', async () => {
+  test('a posted comment shows a sign while sent, gets "Done", empties its field and shows in the post at once', async () => {
     app = await openHome();
     const { page, site } = app;
     await openPost(page);
@@ -247,7 +284,10 @@ describe('site views in the browser', () => {
     // Browser inputs are one bare line tall: the sheet gives its fields room to type in.
     expect(await heightOf(byId(page, 'comment-form-name'))).toBeGreaterThanOrEqual(30);
     expect(await heightOf(byId(page, 'comment-form-comment'))).toBeGreaterThanOrEqual(120);
+    await site.setFault({ match: '/comments/1', fault: 'slow', delayMs: 1500, times: 1 });
     await tap(byId(page, 'comment-form-submit'));
+    await byId(page, 'comment-form-submit-busy').waitFor({ timeout: 5000 });
+    await expect(byId(page, 'comment-form-submit').getAttribute('aria-disabled')).resolves.toBe('true');
     await dialog(page, 'Done').waitFor({ timeout: 15000 });
     await shot(page, '05-comment-done');
     await pressOk(page, 'Done');
@@ -256,11 +296,22 @@ describe('site views in the browser', () => {
     expect(stored).toContain(name);
     expect(stored).toContain('reader@example.com');
     expect(stored).toContain('Loved the sardines.');
+    // Shown in the post without opening it again, and not as pending.
+    const list = byId(page, 'post-comment-list');
+    await list.getByText(name, { exact: true }).waitFor({ timeout: 5000 });
+    await expect(list.getByText('Loved the sardines.').count()).resolves.toBe(1);
+    await expect(byId(page, 'comment-pending').count()).resolves.toBe(0);
+    await openForm(page);
+    await expect(byId(page, 'comment-form-comment').inputValue()).resolves.toBe('');
+    await expect(byId(page, 'comment-form-name').inputValue()).resolves.toBe(name);
+    await tap(byId(page, 'comment-form-close'));
 
+    // The address names the post, so the reload reopens it; the site's answer brings the new comment.
+    const at = new URL(page.url()).pathname;
+    expect(at).not.toBe('/');
     await page.reload();
-    await byId(page, 'bannerTest').first().waitFor({ timeout: 30000 });
-    await openPost(page);
-    // A cached copy of the post may show first; the site's answer brings the new comment.
+    await byId(page, 'post-detail-lower').waitFor({ timeout: 30000 });
+    expect(new URL(page.url()).pathname).toBe(at);
     const mine = text(page, name);
     await mine.waitFor({ timeout: 20000 });
     await text(page, 'Loved the sardines.').waitFor();
@@ -268,7 +319,39 @@ describe('site views in the browser', () => {
     await shot(page, '06-comment-after-reload');
   });
 
-  test('an invalid e-mail gets "Invalid Email" and sends nothing', async () => {
+  test('a comment held for moderation shows in the post as awaiting it', async () => {
+    app = await openHome();
+    const { page, site } = app;
+    await openPost(page);
+    await fillComment(page, { comment: 'Held back.', name: 'Mo', email: 'mo@example.com' });
+    await site.setFault({ match: '/comments/1', fault: 'hold', times: 1 });
+    await tap(byId(page, 'comment-form-submit'));
+    const alert = dialog(page, 'Done');
+    await alert.waitFor({ timeout: 15000 });
+    await expect(alert.getByText('Your comment is awaiting moderation.').count()).resolves.toBe(1);
+    await pressOk(page, 'Done');
+    await byId(page, 'post-comment-list').getByText('Held back.').waitFor({ timeout: 5000 });
+    const pending = byId(page, 'comment-pending');
+    await expect(pending.textContent()).resolves.toBe('Your comment is awaiting moderation.');
+    await pending.scrollIntoViewIfNeeded();
+    await shot(page, '06b-comment-pending');
+    expect(JSON.stringify(await site.comments())).not.toContain('Held back.');
+  });
+
+  test('a post whose comments are closed says so and offers no form', async () => {
+    app = await openHome();
+    const { page } = app;
+    await page.route('**/inAppPages/post-detail-1?*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replace('"show_add_comment":true', '"show_add_comment":false');
+      await route.fulfill({ response: answer, body });
+    });
+    await openPost(page);
+    await expect(byId(page, 'post-comments-closed').textContent()).resolves.toBe('Comments are closed.');
+    await expect(byId(page, 'post-add-comment').count()).resolves.toBe(0);
+  });
+
+  test('an invalid e-mail gets "Invalid Email", sends nothing, and "ok" keeps the form as typed', async () => {
     app = await openHome();
     const { page, site } = app;
     const sent = commentRequests(page);
@@ -279,7 +362,12 @@ describe('site views in the browser', () => {
     await alert.waitFor({ timeout: 10000 });
     await expect(alert.getByText('Please Enter a valid Email').count()).resolves.toBe(1);
     await shot(page, '07-invalid-email');
-    await pressOk(page, 'Invalid Email');
+    await alert.getByRole('button', { name: 'ok' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await expect(byId(page, 'comment-form-submit').isVisible()).resolves.toBe(true);
+    await expect(byId(page, 'comment-form-comment').inputValue()).resolves.toBe('Hello');
+    await expect(byId(page, 'comment-form-email').inputValue()).resolves.toBe('ann.example.com');
     expect(sent).toEqual([]);
     expect(JSON.stringify(await site.comments())).not.toContain('Ann');
   });
@@ -346,6 +434,42 @@ describe('site views in the browser', () => {
     // The returned-to screen shows its frame afresh, so wait for the post's text in it.
     await contentFrame(page).getByText('download the PDF').waitFor({ timeout: 10000 });
     await expect(contentFrame(page).getByText('Take it with you').count()).resolves.toBe(1);
+  });
+
+  test('in the content an anchor scrolls the post, a .PDF opens outside, and neither opens the web view screen', async () => {
+    app = await openHome();
+    const { page, site } = app;
+    const pdfAddress = new URL('files/DEMO.PDF', site.url).href;
+    const filler = Array.from({ length: 12 }, (_, i) => `<p>Filler paragraph ${i + 1}.</p>`).join('');
+    await page.route('**/inAppPages/post-detail-1?*', async (route) => {
+      const answer = await route.fetch();
+      const extra =
+        `<p><a href=\\"#notes\\">Jump to the notes</a> <a href=\\"${pdfAddress}\\">Menu as PDF</a></p>` +
+        filler +
+        '<h2 id=\\"notes\\">Notes</h2><p>The notes themselves.</p>';
+      const body = (await answer.text()).replace('<p><em>', `${extra}<p><em>`);
+      await route.fulfill({ response: answer, body });
+    });
+    await openPost(page);
+    const notes = contentFrame(page).getByText('Notes', { exact: true });
+    await notes.waitFor({ timeout: 15000 });
+    const frameTop = async () => (await contentFrameElement(page).boundingBox())?.y ?? 0;
+    const notesTop = async () =>
+      (await frameTop()) + (await notes.evaluate((el) => el.getBoundingClientRect().top));
+    expect(await notesTop()).toBeGreaterThan(WINDOW_HEIGHT);
+
+    await tapInContent(page, 'Jump to the notes');
+    await waitUntil(async () => (await notesTop()) < 150);
+    await expect(byId(page, 'web-view-screen').count()).resolves.toBe(0);
+
+    await contentFrame(page).getByText('Jump to the notes').scrollIntoViewIfNeeded();
+    const opened = page.context().waitForEvent('page', { timeout: 15000 });
+    await tapInContent(page, 'Menu as PDF');
+    const pdf = await opened;
+    await waitUntil(async () => pdf.url() !== 'about:blank');
+    expect(new URL(pdf.url()).pathname).toBe('/files/DEMO.PDF');
+    await pdf.close();
+    await expect(byId(page, 'web-view-screen').count()).resolves.toBe(0);
   });
 
   test('the schedule marks the running session "Live" and each calendar button opens its template', async () => {

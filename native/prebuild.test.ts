@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import plist from '@expo/plist';
 
-import { copyOfProject, linkedPackages, prebuild, readIn, siteEnv } from './testing/nativeProject';
+import { appConfig, copyOfProject, linkedPackages, prebuild, readIn, siteEnv } from './testing/nativeProject';
 import type { Outcome } from './testing/nativeProject';
 
 interface Variant {
@@ -59,6 +59,7 @@ interface Built {
 
 const built: Record<string, Built> = {};
 let withoutIds: { prebuilt: Outcome; linking: Outcome };
+let plainHttp: { android: Outcome; ios: Outcome; config: Outcome };
 const folders: string[] = [];
 
 // Every variant is built side by side in its own folder; each prebuild takes a few seconds.
@@ -84,6 +85,17 @@ beforeAll(async () => {
         (error: { stderr?: string }) => ({ ok: false, output: error.stderr ?? '' }),
       );
       withoutIds = { prebuilt, linking };
+    })(),
+    (async () => {
+      const dir = await copyOfProject('plain-http');
+      folders.push(dir);
+      const env = siteEnv('native/fixtures/plain-http.json');
+      const [android, ios, config] = await Promise.all([
+        prebuild(dir, env, 'android'),
+        prebuild(dir, env, 'ios'),
+        appConfig(dir, env),
+      ]);
+      plainHttp = { android, ios, config };
     })(),
   ]);
 }, 600000);
@@ -230,4 +242,13 @@ test('ads switched on without an id stop the build and the linking, naming the m
   expect(withoutIds.prebuilt.output).not.toContain('services.admobIosAppId');
   expect(withoutIds.linking.ok).toBe(false);
   expect(withoutIds.linking.output).toContain('services.admobAndroidAppId is empty');
+});
+
+test('a site address in plain http stops the phone builds, saying why, and leaves the app config readable', () => {
+  for (const outcome of [plainHttp.android, plainHttp.ios]) {
+    expect(outcome.ok).toBe(false);
+    expect(outcome.output).toContain('siteAddress http://plain.example/ is not https');
+  }
+  expect(plainHttp.config.ok).toBe(true);
+  expect(plainHttp.config.output).toContain('http://plain.example/');
 });

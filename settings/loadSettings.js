@@ -51,6 +51,12 @@ function loadSettings(env) {
   const site = siteAddress.endsWith('/') ? siteAddress : `${siteAddress}/`;
   const origin = new URL(site).origin;
   const services = raw.services || {};
+  const linkScheme = services.linkScheme || raw.appDescriptor.name.toLowerCase();
+  if (!/^[a-z][a-z0-9+.-]*$/.test(linkScheme)) {
+    throw new Error(
+      `linkScheme "${linkScheme}" is not a URL scheme (a letter, then letters, digits, "+", "-" or ".")`,
+    );
+  }
   return {
     siteAddress: site,
     // The site's address keeps its own trailing "/", so the route starts with "//" as sites expect.
@@ -71,6 +77,7 @@ function loadSettings(env) {
       googleServiceInfoPlist: '',
       bundleIdentifier: 'com.quorvane.demo',
       ...services,
+      linkScheme,
       placeholderImageBase: (services.placeholderImageBase || '{origin}').replace('{origin}', origin),
     },
   };

@@ -135,6 +135,9 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Run
         case 'bom':
           reply.bom = true;
           break;
+        case 'hold':
+          reply.hold = true;
+          break;
       }
       await route(req, res, target, query, ctx, reply);
     } catch (error) {

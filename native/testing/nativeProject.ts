@@ -63,8 +63,17 @@ async function outcome(
   }
 }
 
-export function prebuild(dir: string, env: NodeJS.ProcessEnv): Promise<Outcome> {
-  return outcome(EXPO, ['prebuild', '--no-install', '--platform', 'all'], dir, env);
+export function prebuild(
+  dir: string,
+  env: NodeJS.ProcessEnv,
+  platform: 'all' | 'android' | 'ios' = 'all',
+): Promise<Outcome> {
+  return outcome(EXPO, ['prebuild', '--no-install', '--platform', platform], dir, env);
+}
+
+/** The app config as every command reads it (the browser build, the bundler, the embedded copy). */
+export function appConfig(dir: string, env: NodeJS.ProcessEnv): Promise<Outcome> {
+  return outcome(EXPO, ['config', '--json', '--type', 'public'], dir, env);
 }
 
 /** `expo export` of the phone bundles into `dist/` of the folder, with their source maps. */

@@ -44,6 +44,12 @@ export async function commentRoute(
   }
   const checked = validateComment(await readJsonBody(req));
   if (!checked.ok) throw new HttpError(400, checked.code, checked.message);
+  if (reply.hold === true) {
+    // As WordPress does with moderation on: taken, but not shown until someone approves it.
+    ctx.log(`Comment held for moderation on post ${postId}`);
+    sendJson(res, 201, { code: 'comment_held', message: 'Your comment is awaiting moderation.' }, reply);
+    return;
+  }
   const stored = await ctx.comments.add(postId, checked.comment, ctx.now());
   ctx.log(`Comment ${stored.id} stored for post ${postId}`);
   sendJson(

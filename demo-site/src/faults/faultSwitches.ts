@@ -1,4 +1,4 @@
-export const FAULTS = ['status500', 'notJson', 'bom', 'slow', 'hang', 'drop'] as const;
+export const FAULTS = ['status500', 'notJson', 'bom', 'slow', 'hang', 'drop', 'hold'] as const;
 export type Fault = (typeof FAULTS)[number];
 
 export interface FaultSwitch {

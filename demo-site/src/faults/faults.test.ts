@@ -102,6 +102,17 @@ describe('fault switches over HTTP', () => {
     expect((await home()).status).toBe(200);
   });
 
+  test('hold takes a comment for moderation without publishing it', async () => {
+    await setFault({ match: '/comments/1', fault: 'hold', times: 1 });
+    const comment = postJson({ author_name: 'A', author_email: 'a@b.co', author_url: '', content: 'Hi' });
+    const held = await t.json('//index.php/wp-json/quorvane-wp/v1/comments/1?api_key=' + KEY, comment);
+    expect([held.status, held.body]).toEqual([
+      201,
+      { code: 'comment_held', message: 'Your comment is awaiting moderation.' },
+    ]);
+    expect((await t.json('/__control/comments')).body.comments).toEqual([]);
+  });
+
   test('faults leave preflights alone so a browser sees the fault itself', async () => {
     await setFault({ match: 'home', fault: 'status500' });
     const preflight = await t.get(`${PAGES}home?api_key=${KEY}`, { method: 'OPTIONS' });

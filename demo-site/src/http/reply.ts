@@ -13,6 +13,8 @@ const BOM = '\uFEFF';
 export interface ReplyOptions {
   bom?: boolean;
   cors?: boolean;
+  /** A comment is held for moderation instead of published. */
+  hold?: boolean;
 }
 
 export class HttpError extends Error {

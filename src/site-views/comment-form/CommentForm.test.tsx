@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CommentForm } from './CommentForm';
+import { CommentForm, type PostedComment } from './CommentForm';
 import { headingColour, themedButtonColours } from './themeColors';
 import { showAlertWithButton } from '../../helpers/alerts';
 import { answerWith } from '../../testing/testFetch';
@@ -14,8 +14,18 @@ const data = { callback_url: 'https://site.test/comments' };
 
 beforeEach(() => jest.clearAllMocks());
 
-function Host({ visible, onClose }: { visible: boolean; onClose: (v: boolean) => void }) {
-  return <CommentForm visible={visible} modalCallback={onClose} modalWidth={300} data={data} />;
+function Host({
+  visible,
+  onClose,
+  onPosted,
+}: {
+  visible: boolean;
+  onClose: (v: boolean) => void;
+  onPosted?: (comment: PostedComment) => void;
+}) {
+  return (
+    <CommentForm visible={visible} modalCallback={onClose} modalWidth={300} data={data} onPosted={onPosted} />
+  );
 }
 
 function type(testID: string, text: string) {
@@ -38,6 +48,7 @@ test('texts typed before closing are kept, shown again and sent after reopening'
   expect(screen.queryByText('Leave a reply')).toBeNull();
   view.rerender(<Host visible onClose={onClose} />);
   expect(screen.getByTestId('comment-form-name').props.defaultValue).toBe('Ann');
+  expect(screen.getByTestId('comment-form-comment').props.value).toBe('Great post');
   type('comment-form-comment', 'Great post, again');
   await act(async () => fireEvent.press(screen.getByTestId('comment-form-submit')));
   expect(sentBody(fake)).toEqual({
@@ -82,6 +93,98 @@ test('"ok" in the alert closes the form', async () => {
   expect([title, message]).toEqual(['Error', 'Comments are closed']);
   buttons[0]?.onPress();
   expect(onClose).toHaveBeenCalledWith(false);
+});
+
+describe('what the form tells while and after sending', () => {
+  function pendingFetch() {
+    let answer: (value: unknown) => void = () => undefined;
+    const fake = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    global.fetch = fake as unknown as typeof fetch;
+    return (status: number, body: string) =>
+      act(async () => answer({ ok: status >= 200 && status < 300, status, text: async () => body }));
+  }
+
+  function fill(comment = 'Lovely', email = 'ann@site.test') {
+    type('comment-form-comment', comment);
+    type('comment-form-name', 'Ann');
+    type('comment-form-email', email);
+  }
+
+  test('while a comment is under way a spinner shows and "Post Comment" is disabled', async () => {
+    const answer = pendingFetch();
+    render(<Host visible onClose={jest.fn()} />);
+    fill();
+    expect(screen.queryByTestId('comment-form-submit-busy')).toBeNull();
+    fireEvent.press(screen.getByTestId('comment-form-submit'));
+    expect(screen.getByTestId('comment-form-submit-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('comment-form-submit')).toBeDisabled();
+    await answer(201, '{"message":"Thanks"}');
+    expect(screen.queryByTestId('comment-form-submit-busy')).toBeNull();
+    expect(screen.getByTestId('comment-form-submit')).toBeEnabled();
+  });
+
+  test.each([
+    ['posted at once', '{"message":"Thank you, your comment has been posted."}', false],
+    ['held for moderation', '{"message":"Your comment is awaiting moderation."}', true],
+  ])('a comment %s empties the comment field and is handed to the post', async (_name, body, pending) => {
+    const answer = pendingFetch();
+    const onPosted = jest.fn();
+    render(<Host visible onClose={jest.fn()} onPosted={onPosted} />);
+    fill('First!\nSecond line');
+    fireEvent.press(screen.getByTestId('comment-form-submit'));
+    await answer(201, body);
+    expect(alert).toHaveBeenCalledWith('Done', JSON.parse(body).message, expect.any(Array));
+    expect(screen.getByTestId('comment-form-comment').props.value).toBe('');
+    // Name and e-mail stay for the next comment.
+    expect(screen.getByTestId('comment-form-name').props.defaultValue).toBe('Ann');
+    expect(onPosted).toHaveBeenCalledWith({ author: 'Ann', text: 'First!\nSecond line', pending });
+  });
+
+  test('a text typed while the comment was under way is not emptied', async () => {
+    const answer = pendingFetch();
+    render(<Host visible onClose={jest.fn()} />);
+    fill('One');
+    fireEvent.press(screen.getByTestId('comment-form-submit'));
+    type('comment-form-comment', 'One more thought');
+    await answer(201, '{}');
+    expect(screen.getByTestId('comment-form-comment').props.value).toBe('One more thought');
+  });
+
+  test.each([
+    ['an error status', 500, '{"message":"Duplicate comment"}'],
+    ['an answer that is not JSON', 200, '<html>'],
+  ])('after %s the typed comment stays and nothing is handed to the post', async (_n, status, body) => {
+    const answer = pendingFetch();
+    const onPosted = jest.fn();
+    render(<Host visible onClose={jest.fn()} onPosted={onPosted} />);
+    fill('Keep me');
+    fireEvent.press(screen.getByTestId('comment-form-submit'));
+    await answer(status, body);
+    expect(alert.mock.calls[0]?.[0]).toBe('Error');
+    expect(screen.getByTestId('comment-form-comment').props.value).toBe('Keep me');
+    expect(onPosted).not.toHaveBeenCalled();
+  });
+
+  test('"ok" after "Invalid Email" keeps the form open with what was typed', async () => {
+    const onClose = jest.fn();
+    const fake = answerWith(201, '{}');
+    render(<Host visible onClose={onClose} />);
+    fill('Keep me', 'ann.site.test');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-form-submit')));
+    const [title, , buttons] = alert.mock.calls[0] as [string, string, { onPress: () => void }[]];
+    expect(title).toBe('Invalid Email');
+    act(() => buttons[0]?.onPress());
+    expect(onClose).not.toHaveBeenCalled();
+    expect(fake).not.toHaveBeenCalled();
+    expect(screen.getByText('Leave a reply')).toBeOnTheScreen();
+    expect(screen.getByTestId('comment-form-comment').props.value).toBe('Keep me');
+    expect(screen.getByTestId('comment-form-submit')).toBeEnabled();
+  });
 });
 
 test('as a page widget, without "visible", the form shows nothing', () => {

@@ -1,5 +1,5 @@
 import { fontFace } from '@quorvane/engine';
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { asRecord, asText } from '@quorvane/engine/document';
@@ -16,6 +16,16 @@ export interface CommentFormProps {
   modalCallback?: (visible: boolean) => void;
   modalWidth?: number;
   data?: unknown;
+  /** Told of a comment the site took, so the post can show it at once. */
+  onPosted?: (comment: PostedComment) => void;
+}
+
+/** A comment the site has taken from this form. */
+export interface PostedComment {
+  author: string;
+  text: string;
+  /** The site holds it for moderation. */
+  pending: boolean;
 }
 
 /** The comment sheet. Typed texts are held for as long as the form exists, across closing and reopening. */
@@ -24,22 +34,41 @@ export function CommentForm({
   modalCallback,
   modalWidth,
   data,
+  onPosted,
 }: CommentFormProps): ReactElement | null {
   const [edtComment, setEdtComment] = useState('');
   const [edtName, setEdtName] = useState('');
   const [edtEmail, setEdtEmail] = useState('');
-  // A ref, not state: two presses within one frame must still see the first one.
+  // The ref answers presses within one frame; the state draws the spinner.
   const sending = useRef(false);
+  const [isSending, setSending] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const close = (next: boolean) => modalCallback?.(next);
 
   const submit = () => {
     if (sending.current) return;
     sending.current = true;
+    setSending(true);
     const address = asText(asRecord(data).callback_url);
-    submitComment(address, edtEmail, edtName, edtComment, close).finally(() => {
-      sending.current = false;
-    });
+    const sent = { author: edtName, text: edtComment };
+    void submitComment(address, edtEmail, edtName, edtComment, close)
+      .then((outcome) => {
+        if (outcome.title !== 'Done') return;
+        // Emptied only when the text is still the one sent; a newer one typed meanwhile stays.
+        if (alive.current) setEdtComment((now) => (now === sent.text ? '' : now));
+        onPosted?.({ ...sent, pending: outcome.pending === true });
+      })
+      .finally(() => {
+        sending.current = false;
+        if (alive.current) setSending(false);
+      });
   };
 
   // A form given only a widget record (no `visible`) stays hidden.
@@ -68,7 +97,7 @@ export function CommentForm({
                 testID="comment-form-comment"
                 multiline
                 numberOfLines={6}
-                defaultValue={edtComment}
+                value={edtComment}
                 onChangeText={setEdtComment}
                 style={[styles.field, styles.commentField]}
               />
@@ -93,7 +122,12 @@ export function CommentForm({
                 style={[styles.field, styles.lineField]}
               />
             </View>
-            <ThemedButton testID="comment-form-submit" onPress={submit} containerStyle={styles.submit}>
+            <ThemedButton
+              testID="comment-form-submit"
+              onPress={submit}
+              busy={isSending}
+              containerStyle={styles.submit}
+            >
               Post Comment
             </ThemedButton>
           </View>

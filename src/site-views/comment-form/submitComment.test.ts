@@ -57,18 +57,45 @@ describe('what the reader is told', () => {
     expect(lastAlert()).toMatchObject({ title: 'Error', message: ERROR_MESSAGE });
   });
 
-  test.each([
-    ['Invalid Email', 'bad'],
-    ['Done', 'ann@site.test'],
-  ])('the single "ok" of %s closes the form', async (_title, email) => {
-    answerWith(200, '{"message":"Thanks"}');
+  test('the "ok" of "Invalid Email" only dismisses the alert: the form stays open', async () => {
     const close = jest.fn();
-    await submitComment(ADDRESS, email, 'Ann', 'Hi', close);
+    await expect(submitComment(ADDRESS, 'bad', 'Ann', 'Hi', close)).resolves.toMatchObject({
+      title: 'Invalid Email',
+    });
+    const { buttons } = lastAlert();
+    expect(buttons.map((b) => b.text)).toEqual(['ok']);
+    buttons[0]?.onPress();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Done', () => answerWith(201, '{"message":"Thanks"}')],
+    ['Error', () => answerWith(500, '{"message":"No"}')],
+  ])('the single "ok" of %s closes the form', async (title, setUp) => {
+    setUp();
+    const close = jest.fn();
+    await expect(submitComment(ADDRESS, 'ann@site.test', 'Ann', 'Hi', close)).resolves.toMatchObject({
+      title,
+    });
     const { buttons } = lastAlert();
     expect(buttons.map((b) => b.text)).toEqual(['ok']);
     expect(close).not.toHaveBeenCalled();
     buttons[0]?.onPress();
     expect(close).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('a comment held for moderation', () => {
+  test.each([
+    ['the site saying so', '{"message":"Your comment is awaiting moderation."}', true],
+    ["the plugin's code", '{"code":"comment_held","message":"Thank you."}', true],
+    ["the comment's status", '{"comment":{"id":4,"status":"hold"}}', true],
+    ['a comment posted at once', '{"code":"comment_posted","message":"Thank you, posted."}', false],
+    ['an answer with nothing to say', '{}', false],
+  ])('%s: pending %p', async (_name, body, pending) => {
+    answerWith(201, body);
+    const outcome = await submitComment(ADDRESS, 'ann@site.test', 'Ann', 'Hi', jest.fn());
+    expect(outcome).toMatchObject({ title: 'Done', pending });
   });
 });
 

@@ -13,10 +13,23 @@ export const ERROR_MESSAGE = 'Something went wrong please try again !';
 export interface CommentOutcome {
   title: 'Invalid Email' | 'Done' | 'Error';
   message?: string;
+  /** A "Done" for a comment the site holds for moderation. */
+  pending?: boolean;
 }
 
 function messageOf(body: unknown): string | undefined {
   return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+}
+
+// WordPress's own wording and codes for a comment it keeps back until someone approves it.
+const HELD_CODES = new Set(['comment_held', 'comment_hold', 'hold', 'unapproved']);
+
+/** Whether the site says the comment waits for moderation. */
+export function isHeldForModeration(body: unknown): boolean {
+  if (!isRecord(body)) return false;
+  if (/awaiting moderation/i.test(messageOf(body) ?? '')) return true;
+  const comment = isRecord(body.comment) ? body.comment : {};
+  return [body.code, body.status, comment.status].some((v) => typeof v === 'string' && HELD_CODES.has(v));
 }
 
 /** What the reader is told about an answer; an error status is a failure even with a JSON body. */
@@ -24,7 +37,7 @@ export function outcomeOfAnswer(answer: CommentAnswer): CommentOutcome {
   if (answer.body === null) return { title: 'Error', message: ERROR_MESSAGE };
   const message = messageOf(answer.body);
   if (!answer.ok) return { title: 'Error', message: message ?? ERROR_MESSAGE };
-  return { title: 'Done', message };
+  return { title: 'Done', message, pending: isHeldForModeration(answer.body) };
 }
 
 /**
@@ -39,8 +52,10 @@ export function commentTarget(callbackUrl: string): { address: string; apiKey: s
 }
 
 /**
- * Checks the e-mail, sends the comment and reports the outcome in an alert whose single
- * "ok" closes the form. Resolves once the alert has been asked for.
+ * Checks the e-mail, sends the comment and reports the outcome in an alert with a single "ok".
+ * After "Invalid Email" the "ok" only dismisses the alert, so the reader can mend the address;
+ * after an answer or a failure it closes the form. Resolves with the outcome once the alert has
+ * been asked for.
  */
 export async function submitComment(
   address: string,
@@ -48,13 +63,15 @@ export async function submitComment(
   name: string,
   comment: string,
   close: (visible: boolean) => void,
-): Promise<void> {
-  const report = ({ title, message }: CommentOutcome) =>
-    showAlertWithButton(title, message, [{ text: 'ok', onPress: () => close(false) }]);
+): Promise<CommentOutcome> {
+  const report = (outcome: CommentOutcome, closes: boolean) => {
+    const onPress = closes ? () => close(false) : () => undefined;
+    showAlertWithButton(outcome.title, outcome.message, [{ text: 'ok', onPress }]);
+    return outcome;
+  };
 
   if (!ValidateEmail(email)) {
-    report({ title: 'Invalid Email', message: 'Please Enter a valid Email' });
-    return;
+    return report({ title: 'Invalid Email', message: 'Please Enter a valid Email' }, false);
   }
   let outcome: CommentOutcome;
   const target = commentTarget(address);
@@ -70,5 +87,5 @@ export async function submitComment(
   } catch {
     outcome = { title: 'Error', message: ERROR_MESSAGE };
   }
-  report(outcome);
+  return report(outcome, true);
 }

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { PostDetail } from './PostDetail';
+import { HEIGHT_WAIT_MS, PostDetail } from './PostDetail';
 import { PostDetailRoute } from './PostDetailRoute';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
+import { answerWith } from '../../testing/testFetch';
 
 jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }), { virtual: true });
+jest.mock('../../helpers/alerts', () => ({ showAlertWithButton: jest.fn() }));
 jest.mock('../../helpers/device', () => ({
   ...jest.requireActual('../../helpers/device'),
   OpenUrlInBrowser: jest.fn(),
@@ -47,8 +49,9 @@ function content$() {
   return screen.getByTestId('post-detail-content');
 }
 
-function loadEnd() {
+function loadEnd(height: string | null = '500') {
   act(() => (content$().props.onLoadEnd as () => void)());
+  if (height !== null) act(() => content$().props.onMessage({ nativeEvent: { data: height } }));
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -89,6 +92,29 @@ describe('the lower area', () => {
     expect(screen.getByText('Bob')).toBeTruthy();
     expect(screen.getByTestId('post-add-comment')).toBeTruthy();
     expect(screen.getByTestId('post-share-button')).toBeTruthy();
+  });
+
+  test("waits for the content's first height as well, in whichever order the two come", () => {
+    renderPost(fullPost);
+    act(() => content$().props.onMessage({ nativeEvent: { data: '640' } }));
+    expect(screen.queryByTestId('post-detail-lower')).toBeNull();
+    loadEnd(null);
+    expect(screen.getByTestId('post-detail-lower')).toBeOnTheScreen();
+  });
+
+  test('a loaded page that never tells its height gets its comments after a short wait', () => {
+    jest.useFakeTimers();
+    try {
+      renderPost(fullPost);
+      loadEnd(null);
+      expect(screen.queryByTestId('post-detail-lower')).toBeNull();
+      act(() => jest.advanceTimersByTime(HEIGHT_WAIT_MS - 1));
+      expect(screen.queryByTestId('post-detail-lower')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('post-detail-lower')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([
@@ -133,6 +159,59 @@ describe('the lower area', () => {
   });
 });
 
+describe('comments posted from the post', () => {
+  async function post(answer: string, comment = 'Me <b>too</b>') {
+    answerWith(201, answer);
+    fireEvent.press(screen.getByTestId('post-add-comment'));
+    fireEvent.changeText(screen.getByTestId('comment-form-comment'), comment);
+    fireEvent.changeText(screen.getByTestId('comment-form-name'), 'Cy');
+    fireEvent.changeText(screen.getByTestId('comment-form-email'), 'cy@site.test');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-form-submit')));
+  }
+
+  test('a comment the site took shows in the list at once, its text as typed', async () => {
+    renderPost(fullPost);
+    loadEnd();
+    await post('{"message":"Thank you, your comment has been posted."}');
+    const items = screen.getAllByTestId('comment-item');
+    expect(items).toHaveLength(2);
+    expect(screen.getByText('Cy')).toBeOnTheScreen();
+    expect(screen.getByText('<p>Me &#60;b&#62;too&#60;/b&#62;</p>')).toBeOnTheScreen();
+    expect(screen.queryByTestId('comment-pending')).toBeNull();
+  });
+
+  test('a comment held for moderation is marked as awaiting it', async () => {
+    renderPost({ ...fullPost, comments: undefined });
+    loadEnd();
+    await post('{"message":"Your comment is awaiting moderation."}');
+    expect(screen.getAllByTestId('comment-item')).toHaveLength(1);
+    expect(screen.getByTestId('comment-pending')).toHaveTextContent('Your comment is awaiting moderation.');
+  });
+
+  test('a refused comment adds nothing', async () => {
+    renderPost(fullPost);
+    loadEnd();
+    answerWith(409, '{"message":"Duplicate comment"}');
+    fireEvent.press(screen.getByTestId('post-add-comment'));
+    fireEvent.changeText(screen.getByTestId('comment-form-email'), 'cy@site.test');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-form-submit')));
+    expect(screen.getAllByTestId('comment-item')).toHaveLength(1);
+  });
+
+  test('a post that takes no comments says so, and offers no form', () => {
+    renderPost({ ...fullPost, show_add_comment: false });
+    loadEnd();
+    expect(screen.getByTestId('post-comments-closed')).toHaveTextContent('Comments are closed.');
+    expect(screen.queryByTestId('post-add-comment')).toBeNull();
+  });
+
+  test('a post that takes comments has no such line', () => {
+    renderPost(fullPost);
+    loadEnd();
+    expect(screen.queryByTestId('post-comments-closed')).toBeNull();
+  });
+});
+
 describe('the content', () => {
   test.each([
     [
@@ -145,14 +224,19 @@ describe('the content', () => {
     expect(content$().props.source).toEqual(source);
   });
 
-  test('starts at the window height and takes the height the page reports', () => {
+  test('starts at the window height and follows every height the page reports, smaller ones too', () => {
     renderPost(fullPost);
     const height = () => StyleSheet.flatten(content$().props.style).height;
     expect(height()).toBe(Dimensions.get('window').height);
-    act(() => content$().props.onMessage({ nativeEvent: { data: '1234.5' } }));
-    expect(height()).toBe(1234);
     act(() => content$().props.onMessage({ nativeEvent: { data: 'oops' } }));
     expect(height()).toBe(Dimensions.get('window').height);
+    act(() => content$().props.onMessage({ nativeEvent: { data: '1234.5' } }));
+    expect(height()).toBe(1234);
+    // Later reports move it either way; a message without a height leaves it.
+    act(() => content$().props.onMessage({ nativeEvent: { data: '300' } }));
+    expect(height()).toBe(300);
+    act(() => content$().props.onMessage({ nativeEvent: { data: 'oops' } }));
+    expect(height()).toBe(300);
   });
 
   test('a PDF link opens in the browser and the content stays put', () => {
@@ -163,6 +247,26 @@ describe('the content', () => {
     expect(allow).toBe(false);
     expect(OpenUrlInBrowser).toHaveBeenCalledWith('https://site.test/report.pdf?page=2#top');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each(['mailto:desk@site.test', 'tel:+351221234567', 'https://site.test/files/menu.PDF'])(
+    '%s is handed to the phone and the content stays put',
+    (url) => {
+      const navigation = renderPost(fullPost);
+      expect(content$().props.onShouldStartLoadWithRequest({ url })).toBe(false);
+      expect(OpenUrlInBrowser).toHaveBeenCalledWith(url);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  test('an anchor in the post opens nothing, and the height messages still count', () => {
+    const navigation = renderPost(fullPost);
+    expect(content$().props.onShouldStartLoadWithRequest({ url: 'about:blank#notes' })).toBe(false);
+    act(() => content$().props.onMessage({ nativeEvent: { data: '640' } }));
+    act(() => content$().props.onMessage({ nativeEvent: { data: 'anchor:300' } }));
+    expect(StyleSheet.flatten(content$().props.style).height).toBe(640);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(OpenUrlInBrowser).not.toHaveBeenCalled();
   });
 
   test('another link opens the in-app web view screen', () => {

@@ -1,19 +1,25 @@
 import { type NavigationHandle } from '@quorvane/engine';
-import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@quorvane/engine/document';
 
 import { CommentList } from './CommentList';
 import { decideContentLink } from './contentLinkRule';
+import { postedCommentRecord } from './postedComment';
 import { PostHeader } from './PostHeader';
 import { readPostDetail } from './readPostDetail';
+import { scrollToPoint } from './scrollToPoint';
 import { SelfSizingWebView } from './SelfSizingWebView';
 import { ShareButton } from './ShareButton';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
+import type { PostedComment } from '../comment-form/CommentForm';
 import { ThemedButton } from '../comment-form/ThemedButton';
 import { CommentForm } from '../lazyViews';
+
+// How long the comments wait under a loaded page that never tells its height.
+export const HEIGHT_WAIT_MS = 2000;
 
 export interface PostDetailProps {
   data?: unknown;
@@ -38,6 +44,31 @@ export function PostDetail({
   // A post without content has nothing to wait for: its comments show at once.
   const [isWebViewLoaded, setWebViewLoaded] = useState(post.source === undefined);
   const [showAddComment, setModalVisible] = useState(false);
+  const frameRef = useRef<View>(null);
+  // Comments this reader posted here, shown at once rather than after the post is opened again.
+  // A new record of the post (a fresh answer) brings the site's own list, so they go with it.
+  const [posted, setPosted] = useState<{ record: unknown; list: unknown[] }>({ record: data, list: [] });
+  const postedHere = posted.record === data ? posted.list : [];
+  const onPosted = (comment: PostedComment) =>
+    setPosted((now) => ({
+      record: data,
+      list: [...(now.record === data ? now.list : []), postedCommentRecord(comment)],
+    }));
+  const comments =
+    post.comments !== undefined || postedHere.length > 0
+      ? [...(post.comments ?? []), ...postedHere]
+      : undefined;
+
+  // The lower area waits for the content's first height too, so it does not show under a
+  // window-tall frame and then jump.
+  const [hasHeight, setHasHeight] = useState(false);
+  const [heightWaitOver, setHeightWaitOver] = useState(false);
+  useEffect(() => {
+    if (!isWebViewLoaded || hasHeight) return;
+    const timer = setTimeout(() => setHeightWaitOver(true), HEIGHT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [isWebViewLoaded, hasHeight]);
+  const showLower = isWebViewLoaded && (post.source === undefined || hasHeight || heightWaitOver);
 
   const onLoadEnd = () => {
     onWebViewLoadEnd?.();
@@ -51,10 +82,12 @@ export function PostDetail({
       contentUri: post.source !== undefined && 'uri' in post.source ? post.source.uri : undefined,
       isTopFrame: request.isTopFrame === false ? false : undefined,
     });
-    if (decision.kind === 'browser') {
+    if (decision.kind === 'browser' || decision.kind === 'system') {
       OpenUrlInBrowser(decision.address);
       return false;
     }
+    // The content's own script scrolls to its anchors; the frame itself never moves.
+    if (decision.kind === 'anchor') return false;
     if (decision.kind === 'webView') {
       navigation.navigate('WebViewComponent', { data: { source: { uri: decision.address } } });
       return false;
@@ -82,13 +115,21 @@ export function PostDetail({
           testID="post-detail-content"
           source={post.source}
           onLoadEnd={onLoadEnd}
+          onHeight={() => setHasHeight(true)}
+          onAnchor={(offset) => scrollToPoint(frameRef.current, offset)}
+          containerRef={frameRef}
           onShouldStartLoadWithRequest={followLink}
           onNavigationStateChange={followLink}
         />
       ) : null}
-      {isWebViewLoaded ? (
+      {showLower ? (
         <View testID="post-detail-lower">
-          {post.comments !== undefined ? <CommentList comments={post.comments} width={width} /> : null}
+          {comments !== undefined ? <CommentList comments={comments} width={width} /> : null}
+          {post.showAddComment ? null : (
+            <Text testID="post-comments-closed" style={styles.closed}>
+              Comments are closed.
+            </Text>
+          )}
           <View style={styles.buttonRow}>
             {post.showAddComment ? (
               <ThemedButton
@@ -113,6 +154,7 @@ export function PostDetail({
           modalWidth={(parentWidth ?? 0) - 30}
           data={post.addComment}
           modalCallback={setModalVisible}
+          onPosted={onPosted}
         />
       ) : null}
     </View>
@@ -123,4 +165,5 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', alignItems: 'flex-start' },
   addComment: { flex: 1, marginTop: 30, marginHorizontal: 20, paddingVertical: 10, borderWidth: 1 },
   spacer: { flex: 1 },
+  closed: { marginTop: 30, marginHorizontal: 20, fontSize: 14, color: '#666666' },
 });

@@ -12,7 +12,21 @@ describe('the content link rule', () => {
       'browser',
     ],
     ['a PDF goes to the browser even without navigation', 'https://site.test/report.pdf', noNav, 'browser'],
-    ['an upper-case .PDF is an ordinary address', 'https://site.test/report.PDF', withNav, 'webView'],
+    ['an upper-case .PDF goes to the browser too', 'https://site.test/report.PDF', withNav, 'browser'],
+    ['a mixed-case .Pdf with a query as well', 'https://site.test/a.Pdf?x=1', noNav, 'browser'],
+    ['mailto: goes to the system', 'mailto:desk@site.test?subject=Hi', withNav, 'system'],
+    ['tel: goes to the system', 'tel:+351221234567', withNav, 'system'],
+    ['SMS: in capitals goes to the system', 'SMS:+351221234567', noNav, 'system'],
+    ['geo: goes to the system', 'geo:41.1413,-8.6110', withNav, 'system'],
+    ['an anchor in an HTML post scrolls it', 'about:blank#notes', withNav, 'anchor'],
+    ['an anchor in a browser-shown HTML post scrolls it', 'about:srcdoc#notes', noNav, 'anchor'],
+    [
+      'an anchor in the content page itself scrolls it',
+      'https://site.test/web/post-1#notes',
+      { hasNavigation: true, contentUri: 'https://site.test/web/post-1' },
+      'anchor',
+    ],
+    ['an anchor on another page is that page', 'https://site.test/web/other#notes', withNav, 'webView'],
     ['an ordinary web address opens the web view screen', 'https://site.test/web/page', withNav, 'webView'],
     ['about:blank loads in place', 'about:blank', withNav, 'allow'],
     ['a text that is not an IRI loads in place', 'https://site.test/a page', withNav, 'allow'],
@@ -31,6 +45,10 @@ describe('the content link rule', () => {
     ],
   ] as const)('%s', (_name, address, context, kind) => {
     expect(decideContentLink(address, context).kind).toBe(kind);
+  });
+
+  test('an anchor gives its fragment', () => {
+    expect(decideContentLink('about:blank#notes', withNav)).toEqual({ kind: 'anchor', fragment: 'notes' });
   });
 
   test('the web view screen gets the address exactly as received', () => {

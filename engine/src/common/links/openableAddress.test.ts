@@ -9,6 +9,7 @@ describe('openableAddress', () => {
     ['mailto:a@b.test', undefined, 'mailto:a@b.test'],
     ['TEL:+1 555', undefined, 'TEL:+1 555'],
     ['sms:123', undefined, 'sms:123'],
+    ['geo:41.14,-8.61', undefined, 'geo:41.14,-8.61'],
     ['javascript:alert(1)', undefined, undefined],
     ['JaVaScRiPt:alert(1)', undefined, undefined],
     ['java\tscript:alert(1)', undefined, undefined],

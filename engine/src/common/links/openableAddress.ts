@@ -1,14 +1,14 @@
 /**
  * The one place that decides which addresses each path of the app may open.
  * - "webPage": what a web view may load (the web widget, the web view screen, links inside it).
- * - "system": what may be handed to the phone (browser, mail, dialler), as OPEN_URL and content links do.
+ * - "system": what may be handed to the phone (browser, mail, dialler, messages, maps), as OPEN_URL and content links do.
  * Anything else (javascript:, vbscript:, data:, file:, blob:, about:, content:, intent:, …) is refused.
  */
 export type AddressPath = 'webPage' | 'system';
 
 export const ALLOWED_SCHEMES: Readonly<Record<AddressPath, ReadonlySet<string>>> = {
   webPage: new Set(['http', 'https']),
-  system: new Set(['http', 'https', 'mailto', 'tel', 'sms']),
+  system: new Set(['http', 'https', 'mailto', 'tel', 'sms', 'geo']),
 };
 
 // Schemes that only mean something with a host after "//".
