@@ -74,14 +74,17 @@ export async function openApp(options: { settings?: Variant; path?: string } = {
   );
 }
 
-/** Opens an app served at `url` that runs against the demo site at `siteUrl`. */
-export async function openAppAt(url: string, siteUrl: string): Promise<OpenedApp> {
+/**
+ * Opens an app served at `url` that runs against the demo site at `siteUrl`. A development server
+ * bundles on the first request, which takes longer than a static export: `loadTimeoutMs`.
+ */
+export async function openAppAt(url: string, siteUrl: string, loadTimeoutMs = 30000): Promise<OpenedApp> {
   const context = await (
     await sharedBrowser(readState().chromium)
   ).newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(url);
+  await page.goto(url, { timeout: loadTimeoutMs });
   return { page, site: demoSite(siteUrl), errors, close: () => context.close() };
 }
