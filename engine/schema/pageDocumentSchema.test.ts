@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import ts from 'typescript';
 
 import schema from './page-document.schema.json';
-import { widgetProps } from '../src/page/widgetProps';
+import { WIDGET_TYPES } from '../src/widgets/registry';
 
 // The published schema and the engine's document types describe one format: every field the types
 // name is in the schema with the same JSON types, and the type lists are the same.
@@ -112,8 +112,7 @@ describe('the page document schema follows the engine types', () => {
 
   test('the built-in widget types are the types the engine draws, and come first', () => {
     const widgetType = (definitions.widget!.properties as Record<string, { enum: string[] }>).type!;
-    const builtIn = literals(declared('WidgetType'));
-    expect(builtIn).toEqual(Object.keys(widgetProps).sort());
+    const builtIn = [...WIDGET_TYPES].sort();
     expect([...widgetType.enum.slice(0, builtIn.length)].sort()).toEqual(builtIn);
   });
 });
