@@ -144,7 +144,8 @@ describe('hostile web content in the browser', () => {
     expect(await app.page.getByTestId('web-view-screen').count()).toBe(0);
     expect(await app.page.getByRole('progressbar').count()).toBe(0);
     await expectUntouched(app);
-    await app.page.reload();
+    // A reload would reopen the web view screen the address names: start again at home.
+    await app.page.goto(new URL('/', app.page.url()).toString());
 
     await app.page.getByText('Evil web page').click();
     const frame = await frameShowing(app.page, 'screen frame');

@@ -449,8 +449,9 @@ describe('age warning in the browser', () => {
         if (document.querySelector('[data-testid="age-warning"]')) flags.sawWarning = true;
       }).observe(document, { childList: true, subtree: true });
     });
+    // The reload reopens the page the address names, which runs the check again.
     await page.reload();
-    await homeShown(page);
+    await text(page, 'Menu with nested groups').waitFor({ timeout: 30000 });
     await shot(page, '21-reload-no-warning');
     expect(await warning.count()).toBe(0);
     await expect(

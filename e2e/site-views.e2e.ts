@@ -306,10 +306,12 @@ describe('site views in the browser', () => {
     await expect(byId(page, 'comment-form-name').inputValue()).resolves.toBe(name);
     await tap(byId(page, 'comment-form-close'));
 
+    // The address names the post, so the reload reopens it; the site's answer brings the new comment.
+    const at = new URL(page.url()).pathname;
+    expect(at).not.toBe('/');
     await page.reload();
-    await byId(page, 'bannerTest').first().waitFor({ timeout: 30000 });
-    await openPost(page);
-    // A cached copy of the post may show first; the site's answer brings the new comment.
+    await byId(page, 'post-detail-lower').waitFor({ timeout: 30000 });
+    expect(new URL(page.url()).pathname).toBe(at);
     const mine = text(page, name);
     await mine.waitFor({ timeout: 20000 });
     await text(page, 'Loved the sardines.').waitFor();

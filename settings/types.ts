@@ -38,6 +38,8 @@ export interface ServiceSettings {
   googleServicesFile: string;
   googleServiceInfoPlist: string;
   bundleIdentifier: string;
+  /** Scheme of the app's deep links ("<scheme>://page/<id>"). */
+  linkScheme: string;
 }
 
 export interface BuildSettings {

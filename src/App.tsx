@@ -6,11 +6,13 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BuildConfig } from './config/BuildConfig';
+import { BuildConfig, isOn } from './config/BuildConfig';
 import { ServiceConfig } from './config/services';
 import { useAppFonts } from './fonts/useAppFonts';
+import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
+import { startState } from './navigation/startState';
 
 // Before any page view exists.
 configureEngine({
@@ -23,6 +25,9 @@ configureEngine({
 // Keep the native splash up until the fonts are in; a failure here only means it hides on its own.
 NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
+const START = startState(isOn(BuildConfig.enableSplash));
+const TITLE = { formatter: documentTitle };
+
 export function App() {
   const fontsReady = useAppFonts();
   useEffect(() => {
@@ -32,7 +37,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking} initialState={START} documentTitle={TITLE}>
           <RootStack />
         </NavigationContainer>
       </SafeAreaProvider>

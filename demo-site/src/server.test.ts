@@ -59,6 +59,24 @@ describe('in-app page route', () => {
     expect(body.tabs).toHaveLength(3);
   });
 
+  test.each([
+    ['category/street-food', 'Street food', 5],
+    ['category/travel', 'Travel', 9],
+  ])('the category page %s lists its posts under its name', async (id, name, count) => {
+    const { status, body } = await pageJson(id);
+    expect(status).toBe(200);
+    expect(body.title).toBe(name);
+    const [list] = body.widgets as { title: string; data: { category: string }[] }[];
+    expect(list?.title).toBe(name);
+    expect(list?.data).toHaveLength(count);
+  });
+
+  test.each(['category/', 'category/nothing', 'category/travel/more'])('%s is not a page', async (id) => {
+    const { status, body } = await pageJson(id);
+    expect(status).toBe(404);
+    expect(body.code).toBe('rest_no_route');
+  });
+
   test('a single leading slash is accepted as well as the doubled one', async () => {
     const res = await t.get(`/index.php/wp-json/quorvane-wp/v1/inAppPages/home?api_key=${KEY}`);
     expect(res.status).toBe(200);

@@ -19,7 +19,10 @@ jest.mock('../platform/messaging', () => ({
   onNotificationOpened: () => () => undefined,
 }));
 jest.mock('../site-views/customViewTables', () => ({ pageScreenViews: {} }));
-jest.mock('../site-views/post-detail/PostDetailRoute', () => ({ PostDetailRoute: () => null }));
+jest.mock('../site-views/post-detail/PostDetailRoute', () => ({
+  PostDetailRoute: () => null,
+  postRouteTitle: () => '',
+}));
 jest.mock('../screens/search/SearchScreen', () => {
   const { Text } = require('react-native');
   return { SearchScreen: () => <Text>search screen</Text> };

@@ -9,7 +9,7 @@ import { WarningRoute } from '../screens/age-warning/WarningRoute';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { WebViewComponent } from '../screens/web-view/WebViewComponent';
-import { PostDetailRoute } from '../site-views/post-detail/PostDetailRoute';
+import { PostDetailRoute, postRouteTitle } from '../site-views/post-detail/PostDetailRoute';
 
 // In the browser a card that fills the page would otherwise grow with its content and leave the
 // scrolling to the document, whose overflow is hidden: keep each screen the size of the window.
@@ -17,6 +17,7 @@ const SCREEN_OPTIONS = { cardStyle: { flex: 1 } } as const;
 
 const Stack = createStackNavigator<RootStackParamList>();
 const HIDDEN = { headerShown: false } as const;
+const SEARCH = { ...HIDDEN, title: 'Search' } as const;
 
 /** The app's main area ("App") and the screens that cover it. */
 export function RootStack() {
@@ -29,10 +30,10 @@ export function RootStack() {
       <Stack.Screen name="App" component={main} options={HIDDEN} />
       <Stack.Screen name="Splash" component={SplashScreen} options={HIDDEN} />
       <Stack.Screen name="Warning" component={WarningRoute} options={HIDDEN} />
-      <Stack.Screen name="PostDetail">
+      <Stack.Screen name="PostDetail" options={({ route }) => ({ title: postRouteTitle(route.params) })}>
         {({ route, navigation }) => <PostDetailRoute params={route.params} navigation={navigation} />}
       </Stack.Screen>
-      <Stack.Screen name="SearchScreen" component={SearchScreen} options={HIDDEN} />
+      <Stack.Screen name="SearchScreen" component={SearchScreen} options={SEARCH} />
       <Stack.Screen name="WebViewComponent" component={WebViewComponent} options={HeaderColours} />
     </Stack.Navigator>
   );

@@ -1,3 +1,4 @@
+import { categoryDocument } from './category';
 import type { ContentStore } from './contentStore';
 import { type CorpusPost, readCorpus } from './corpus';
 import { longDocument } from './longPage';
@@ -32,6 +33,7 @@ export async function resolvePage(
 ): Promise<SiteDocument | undefined> {
   if (id === 'wp/posts') return searchDocument(await corpus(ctx.content), query.get('search') ?? '');
   if (id === 'long') return longDocument();
+  if (id.startsWith('category/')) return categoryDocument(id, await corpus(ctx.content));
   const postId = postIdOfPage(id);
   let doc = await ctx.content.load(id);
   if (doc === undefined && postId !== undefined) {

@@ -157,6 +157,13 @@ describe('what the page view is given', () => {
   });
 });
 
+test("the title of the document becomes the screen's title, which names the browser tab", async () => {
+  renderPages({ pageId: 'cards' });
+  await screen.findByTestId('in-app-page');
+  act(() => lastPage().onTitleReceived?.('Cards'));
+  expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe('Cards');
+});
+
 describe('first launch', () => {
   test.each([
     ['0', null],

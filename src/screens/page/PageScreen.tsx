@@ -97,6 +97,8 @@ export function PageScreen({ navigation, route }: Props) {
         loadingView={LOADER}
         customViews={pageScreenViews}
         onClick={(action: unknown) => HandleClick(action, navigation)}
+        // The browser's tab shows the page's own title, a post's being the post's.
+        onTitleReceived={(title: string) => navigation.setOptions({ title })}
         enableCache={false}
       />
     </View>

@@ -119,6 +119,32 @@ test('on phones the bar has no back button of its own', () => {
   expect(screen.queryByLabelText('Back')).toBeNull();
 });
 
+describe('the search in the address', () => {
+  test('a route opened with a text shows it and searches it at once', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SearchScreen navigation={navigation} route={{ params: { q: 'harbour' } }} />
+      </SafeAreaProvider>,
+    );
+    expect(field().props.value).toBe('harbour');
+    expect(mockMounts.map((props) => (props.options as { query: { search: string } }).query.search)).toEqual([
+      'harbour',
+    ]);
+  });
+
+  test('each new text and the cleared bar are kept in the route', () => {
+    const setParams = jest.fn();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SearchScreen navigation={{ ...navigation, setParams }} />
+      </SafeAreaProvider>,
+    );
+    fireEvent.changeText(field(), 'fish');
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(setParams.mock.calls).toEqual([[{ q: 'fish' }], [{ q: '' }]]);
+  });
+});
+
 describe('when nothing matched', () => {
   const load = (index: number, document: unknown, page = 1) =>
     act(() => (mockMounts[index]?.onLoad as (document: unknown, page: number) => void)(document, page));

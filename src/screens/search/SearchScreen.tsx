@@ -4,6 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { asRecord, asText } from '@quorvane/engine/document';
+
 import { SHOWS_BACK_BUTTON } from './backControl';
 import { isNoMatch, noMatchText } from './noMatch';
 import { onClickfunc } from './onClickfunc';
@@ -19,19 +21,28 @@ const PLACEHOLDER_COLOR = DARK_BAR ? 'rgba(255,255,255,0.7)' : '#86939e';
 
 interface Props {
   navigation: NavigationHandle;
+  route?: { params?: unknown };
 }
 
 /** Searches the site's posts as the user types; every new text is a new result page. */
-export function SearchScreen({ navigation }: Props) {
-  const [search, setSearch] = useState('');
-  const [source, setSource] = useState<PageSource>();
+export function SearchScreen({ navigation, route }: Props) {
+  // An address such as "/search?q=harbour" opens with its text already searched.
+  const [search, setSearch] = useState(() => asText(asRecord(route?.params).q, ''));
+  const [source, setSource] = useState<PageSource | undefined>(() =>
+    search === '' ? undefined : buildSearchSource(BuildConfig.baseURL),
+  );
   // The text whose first result page came back empty; a line for an older text never shows.
   const [noMatchFor, setNoMatchFor] = useState<string>();
 
-  const updateSearch = useCallback((text: string) => {
-    setSearch(text);
-    setSource(buildSearchSource(BuildConfig.baseURL));
-  }, []);
+  const updateSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      setSource(buildSearchSource(BuildConfig.baseURL));
+      // Kept in the route, so the address names the search and a reload or Back restores it.
+      if (typeof navigation?.setParams === 'function') navigation.setParams({ q: text });
+    },
+    [navigation],
+  );
 
   const options = useMemo(() => buildSearchOptions(search, BuildConfig.api_key), [search]);
   const onClick = useCallback((action: unknown) => onClickfunc(action, navigation), [navigation]);

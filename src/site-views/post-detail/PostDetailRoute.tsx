@@ -2,7 +2,7 @@ import { WINDOW_WIDTH, type NavigationHandle } from '@quorvane/engine';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, isRecord } from '@quorvane/engine/document';
+import { asRecord, asText, isRecord } from '@quorvane/engine/document';
 
 import { PostDetail } from './PostDetail';
 
@@ -10,6 +10,16 @@ import { PostDetail } from './PostDetail';
  * The "PostDetail" route: its "data" parameter may be a post_detail widget record or the
  * post record itself. Without either the reader gets a short notice instead of a blank screen.
  */
+function postRecord(params: unknown): Record<string, unknown> | undefined {
+  const data = asRecord(params).data;
+  return isRecord(data) && isRecord(data.data) ? data : isRecord(data) ? { data } : undefined;
+}
+
+/** The post's title, which names the screen (and the browser tab); empty when there is no post. */
+export function postRouteTitle(params: unknown): string {
+  return asText(asRecord(postRecord(params)?.data).title, '');
+}
+
 export function PostDetailRoute({
   params,
   navigation,
@@ -17,8 +27,7 @@ export function PostDetailRoute({
   params: unknown;
   navigation?: NavigationHandle;
 }): ReactElement {
-  const data = asRecord(params).data;
-  const record = isRecord(data) && isRecord(data.data) ? data : isRecord(data) ? { data } : undefined;
+  const record = postRecord(params);
   if (record === undefined) {
     return (
       <View style={styles.notice}>

@@ -1,0 +1,172 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { linkingConfig, pathFromState, stateFromPath } from './addresses';
+
+type State = PartialState<NavigationState>;
+
+const drawer = linkingConfig(true);
+const plain = linkingConfig(false);
+
+// The routes of the page stack in a state parsed with the drawer on (root → drawer → page stack).
+function pageRoutes(state: State) {
+  const app = state.routes[0];
+  const pages = app?.state?.routes[0]?.state;
+  return pages?.routes.map(({ name, key, params }) => ({ name, key, params }));
+}
+
+function rootNames(state: State): string[] {
+  return state.routes.map((route) => route.name);
+}
+
+describe('addresses', () => {
+  test.each([
+    ['/page/cards', 'cards'],
+    ['/page/category/harbour-news', 'category/harbour-news'],
+    ['/page/wp/posts?x=1', 'wp/posts'],
+    ['/page/caf%C3%A9%20menu', 'café menu'],
+    ['/page/category/harbour-news/', 'category/harbour-news'],
+  ])('%s opens page %s above home, keyed by its id', (path, pageId) => {
+    expect(pageRoutes(stateFromPath(path, drawer))).toEqual([
+      { name: 'App', key: undefined, params: undefined },
+      { name: 'AppStack', key: pageId, params: { pageId } },
+    ]);
+  });
+
+  test.each([
+    ['/', ['App']],
+    ['/search?q=harbour', ['App', 'SearchScreen']],
+    ['/web?url=https%3A%2F%2Fexample.org%2Fa', ['App', 'WebViewComponent']],
+    ['/post', ['App', 'PostDetail']],
+    ['/no/such/screen', ['App']],
+    ['/page/', ['App']],
+    ['/page', ['App']],
+  ])('%s gives the root stack %j', (path, names) => {
+    expect(rootNames(stateFromPath(path, drawer))).toEqual(names);
+  });
+
+  test.each(['/page', '/page/', '/page?x=1'])('%s names no page and opens home alone', (path) => {
+    expect(pageRoutes(stateFromPath(path, drawer))).toEqual([
+      { name: 'App', key: undefined, params: undefined },
+    ]);
+  });
+
+  test('search keeps its text and the web view its address', () => {
+    expect(stateFromPath('/search?q=fish%20%26%20chips', drawer).routes[1]?.params).toEqual({
+      q: 'fish & chips',
+    });
+    expect(stateFromPath('/web?url=https%3A%2F%2Fexample.org%2Fa', drawer).routes[1]?.params).toEqual({
+      data: { url: 'https://example.org/a' },
+    });
+  });
+
+  test.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>', 'not a url'])(
+    'a web view address %s is not opened from the address bar',
+    (url) => {
+      const state = stateFromPath(`/web?url=${encodeURIComponent(url)}`, drawer);
+      expect(state.routes[1]?.params).toEqual({});
+    },
+  );
+
+  test.each([
+    ['home', { routes: [{ name: 'App' }] }, '/'],
+    ['the splash', { routes: [{ name: 'Splash' }] }, '/'],
+    [
+      'a page whose id holds slashes',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'App',
+            state: {
+              routes: [
+                {
+                  name: 'AppStack',
+                  state: {
+                    index: 1,
+                    routes: [{ name: 'App' }, { name: 'AppStack', params: { pageId: 'category/a b' } }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/page/category/a%20b',
+    ],
+    [
+      'an inline document, which has no id',
+      {
+        routes: [
+          {
+            name: 'App',
+            state: {
+              routes: [
+                {
+                  name: 'AppStack',
+                  state: { index: 1, routes: [{ name: 'App' }, { name: 'AppStack', params: { json: {} } }] },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/page',
+    ],
+    [
+      'search with its text',
+      { index: 1, routes: [{ name: 'App' }, { name: 'SearchScreen', params: { q: 'a&b' } }] },
+      '/search?q=a%26b',
+    ],
+    ['search without text', { index: 1, routes: [{ name: 'App' }, { name: 'SearchScreen' }] }, '/search'],
+    [
+      'a web view of an address, its back handler left out',
+      {
+        index: 1,
+        routes: [
+          { name: 'App' },
+          {
+            name: 'WebViewComponent',
+            params: { data: { source: { uri: 'https://x.org/?a=1' } }, canGo: () => true },
+          },
+        ],
+      },
+      '/web?url=https%3A%2F%2Fx.org%2F%3Fa%3D1',
+    ],
+    [
+      'a web view of HTML',
+      {
+        index: 1,
+        routes: [
+          { name: 'App' },
+          { name: 'WebViewComponent', params: { data: { source: { html: '<p>x</p>' } } } },
+        ],
+      },
+      '/web',
+    ],
+    [
+      'a post record',
+      { index: 1, routes: [{ name: 'App' }, { name: 'PostDetail', params: { data: { title: 'T' } } }] },
+      '/post',
+    ],
+  ])('the address of %s', (_what, state, path) => {
+    expect(pathFromState(state as State, drawer)).toBe(path);
+  });
+
+  test('without the drawer the page stack sits right under the root', () => {
+    const state = stateFromPath('/page/category/harbour-news', plain);
+    expect(state.routes[0]?.state?.routes.map((route) => route.key)).toEqual([
+      undefined,
+      'category/harbour-news',
+    ]);
+    expect(pathFromState(state, plain)).toBe('/page/category/harbour-news');
+  });
+
+  test.each([
+    '/page/cards',
+    '/page/category/harbour-news',
+    '/search?q=x%20y',
+    '/web?url=https%3A%2F%2Fa.org%2F',
+  ])('%s survives a round trip', (path) => {
+    expect(pathFromState(stateFromPath(path, drawer), drawer)).toBe(path);
+  });
+});

@@ -1,0 +1,128 @@
+import {
+  getPathFromState as kitPathFromState,
+  getStateFromPath as kitStateFromPath,
+} from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+
+import { asRecord, asText } from '@quorvane/engine/document';
+
+import { HOME_ROUTE, PAGE_ROUTE } from './routes';
+import { webViewAddress } from './webViewAddress';
+
+export type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+const PAGE_PREFIX = '/page/';
+
+const pageScreens = {
+  initialRouteName: HOME_ROUTE,
+  screens: { [HOME_ROUTE]: '', [PAGE_ROUTE]: 'page/:pageId?' },
+};
+
+/** Where each screen lives in the address bar; a page opened from a shared address keeps home below it. */
+export function linkingConfig(withDrawer: boolean): LinkingConfig {
+  return {
+    initialRouteName: 'App',
+    screens: {
+      App: withDrawer ? { screens: { AppStack: pageScreens } } : pageScreens,
+      PostDetail: 'post',
+      SearchScreen: 'search',
+      WebViewComponent: 'web',
+    },
+  } as LinkingConfig;
+}
+
+// What a route shows, as the few texts an address can carry: inline documents, post records, HTML and
+// the web view's back handler stay in the app's memory (Back and Forward still restore them).
+function addressParams(route: AnyRoute): object | undefined {
+  const params = asRecord(route.params);
+  switch (route.name) {
+    case PAGE_ROUTE: {
+      const pageId = asText(params.pageId, '');
+      return pageId === '' ? undefined : { pageId };
+    }
+    case 'SearchScreen': {
+      const q = asText(params.q, '');
+      return q === '' ? undefined : { q };
+    }
+    case 'WebViewComponent': {
+      const url = webViewAddress(params.data);
+      return url === undefined ? undefined : { url };
+    }
+    case 'PostDetail':
+      return undefined;
+    default:
+      return route.params;
+  }
+}
+
+// Back from the address's own texts to the parameters the screens read; a page route is keyed by its
+// id, as the app keys the pages it opens, so opening the same page again returns to it.
+function routeParams(route: AnyRoute): Partial<AnyRoute> {
+  const params = asRecord(route.params);
+  switch (route.name) {
+    case PAGE_ROUTE: {
+      const pageId = asText(params.pageId, '');
+      // The kit would otherwise write back the path it parsed, with the id's slashes escaped.
+      return pageId === '' ? { params: undefined } : { key: pageId, params: { pageId }, path: undefined };
+    }
+    case 'SearchScreen':
+      return { params: { q: asText(params.q, '') } };
+    case 'WebViewComponent': {
+      const url = webViewAddress({ url: params.url });
+      return { params: url === undefined ? {} : { data: { url } } };
+    }
+    case 'PostDetail':
+      return { params: undefined };
+    default:
+      return {};
+  }
+}
+
+function mapRoutes(state: AnyState, map: (route: AnyRoute) => Partial<AnyRoute>): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...map(route),
+      ...(route.state === undefined ? {} : { state: mapRoutes(route.state, map) }),
+    })),
+  } as AnyState;
+}
+
+function focusedName(state: AnyState | undefined): string | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route?.name;
+}
+
+/** The address of a navigation state: "/", "/page/<id>" (slashes kept), "/search?q=", "/web?url=", "/post". */
+export function pathFromState(state: AnyState, config?: LinkingConfig): string {
+  // The splash stands in front of home, and has no address of its own.
+  if (focusedName(state) === 'Splash' || focusedName(state) === 'Warning') return '/';
+  const path = kitPathFromState(
+    mapRoutes(state, (route) => ({ params: addressParams(route) })) as NavigationState,
+    config,
+  );
+  if (!path.startsWith(PAGE_PREFIX)) return path;
+  const query = path.indexOf('?');
+  const end = query < 0 ? path.length : query;
+  return path.slice(0, end).replace(/%2F/gi, '/') + path.slice(end);
+}
+
+/** The navigation state of an address; anything the app does not know opens home. */
+export function stateFromPath(path: string, config?: LinkingConfig): PartialState<NavigationState> {
+  let address = path.startsWith('/') ? path : `/${path}`;
+  if (/^\/page(\?|$)/.test(address)) address = '/';
+  if (address.startsWith(PAGE_PREFIX)) {
+    // A page id may itself hold slashes ("category/harbour-news"): all of the rest is the id.
+    const query = address.indexOf('?');
+    const end = query < 0 ? address.length : query;
+    const id = address.slice(PAGE_PREFIX.length, end).replace(/\/+$/, '');
+    // An inline document's address names no page: there is nothing to reopen but home.
+    address = id === '' ? '/' : PAGE_PREFIX + id.split('/').join('%2F') + address.slice(end);
+  }
+  const state = kitStateFromPath(address, config) ?? kitStateFromPath('/', config);
+  if (state === undefined) return { routes: [{ name: 'App' }] };
+  return mapRoutes(state, routeParams) as PartialState<NavigationState>;
+}
