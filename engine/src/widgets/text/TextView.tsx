@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import type { TextViewProps } from './readTextView';
+import { textStyle } from './textStyle';
 import { TEST_ID } from '../../common/constants';
 import { TapArea } from '../../common/TapArea';
 import { asText } from '../../document/read';
-import type { TextViewProps } from '../props';
-import { textStyle } from './textStyle';
 
 /** One tappable text; also draws the texts of a row. */
 export function TextView({ styles, text, action, onClick }: TextViewProps): ReactElement {
