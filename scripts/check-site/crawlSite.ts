@@ -1,6 +1,6 @@
 import { type Answer, askPage, type Mask } from './askPage';
+import { examineDocument } from './documentFindings';
 import { finding, type Finding } from './findings';
-import { inspectDocument } from './inspectDocument';
 import { buildPageUrl, maskPageUrl } from '../../engine/src/request/buildPageUrl';
 import { originOf } from '../../engine/src/request/siteOrigin';
 
@@ -117,7 +117,7 @@ export async function crawlSite(options: CheckOptions): Promise<CheckResult> {
       continue;
     }
 
-    const { findings: found, links } = inspectDocument(answer.document, name);
+    const { findings: found, links } = examineDocument(answer.document, name);
     findings.push(...found);
 
     const again = await ask(visit);

@@ -157,13 +157,13 @@ function walk(
 
 const ACTION_KEYS = new Set(['action', 'view_more_action', 'author_action']);
 
-export interface Inspection {
+export interface Examination {
   findings: Finding[];
   links: PageLink[];
 }
 
 /** Everything wrong with one page document, and the pages it links to. */
-export function inspectDocument(document: unknown, page: string): Inspection {
+export function examineDocument(document: unknown, page: string): Examination {
   const findings = schemaFindings(document, page);
   const links: PageLink[] = [];
   walk(document, '', (node, path, key) => {
