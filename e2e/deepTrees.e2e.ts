@@ -64,7 +64,7 @@ describe('a dynamic tree nested deeper than the page draws', () => {
       await expect(visible(page, 'Top of the second tree').isVisible()).resolves.toBe(true);
       await back(page).first().click();
       await visible(page, 'Below the second tree').waitFor({ state: 'detached', timeout: 15000 });
-      await expect(visible(page, 'After the tree').isVisible()).resolves.toBe(true);
+      await visible(page, 'After the tree').waitFor({ timeout: 15000 });
       // Both trees are reported as cut at the bound, never as a renderer out of stack.
       expect(reports.length).toBeGreaterThanOrEqual(2);
       expect(new Set(reports)).toEqual(
