@@ -27,6 +27,15 @@ export {
 export { openInSystem } from './common/links/openInSystem';
 export { shadeColor } from './common/shadeColor';
 export { TapArea } from './common/TapArea';
+export {
+  ScrollHandleContext,
+  scrollHandle,
+  useScrollHandle,
+  useScrollerHandle,
+  type Measurable,
+  type Scroller,
+  type ScrollHandle,
+} from './common/scroll/scrollHandle';
 export { HtmlContent } from './common/html/HtmlContent';
 export { PlatformWebView } from './common/web-view/PlatformWebView';
 export type {

@@ -1,4 +1,4 @@
-import { type NavigationHandle } from '@quorvane/engine';
+import { useScrollHandle, type NavigationHandle } from '@quorvane/engine';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -46,6 +46,7 @@ export function PostDetail({
   const [isWebViewLoaded, setWebViewLoaded] = useState(post.source === undefined);
   const [showAddComment, setModalVisible] = useState(false);
   const frameRef = useRef<View>(null);
+  const scroller = useScrollHandle();
   // Comments this reader posted here, shown at once rather than after the post is opened again.
   // A new record of the post (a fresh answer) brings the site's own list, so they go with it.
   const [posted, setPosted] = useState<{ record: unknown; list: unknown[] }>({ record: data, list: [] });
@@ -117,7 +118,7 @@ export function PostDetail({
           source={post.source}
           onLoadEnd={onLoadEnd}
           onHeight={() => setHasHeight(true)}
-          onAnchor={(offset) => scrollToPoint(frameRef.current, offset)}
+          onAnchor={(offset) => scrollToPoint(frameRef.current, offset, scroller)}
           containerRef={frameRef}
           onShouldStartLoadWithRequest={followLink}
           onNavigationStateChange={followLink}
