@@ -288,9 +288,11 @@ describe('the content', () => {
     const navigation = renderPost(fullPost);
     const allow = content$().props.onShouldStartLoadWithRequest({ url: 'https://site.test/web/other' });
     expect(allow).toBe(false);
-    expect(navigation.navigate).toHaveBeenCalledWith('WebViewComponent', {
-      data: { source: { uri: 'https://site.test/web/other' } },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'WebViewComponent',
+      { data: { source: { uri: 'https://site.test/web/other' } } },
+      { pop: true },
+    );
   });
 
   test('a navigation change passes the same rule', () => {

@@ -14,6 +14,7 @@ import { SelfSizingWebView } from './SelfSizingWebView';
 import { ShareButton } from './ShareButton';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
+import { openWebView } from '../../navigation/coveringScreens';
 import type { PostedComment } from '../comment-form/CommentForm';
 import { ThemedButton } from '../comment-form/ThemedButton';
 import { CommentForm } from '../lazyViews';
@@ -90,7 +91,7 @@ export function PostDetail({
     // The content's own script scrolls to its anchors; the frame itself never moves.
     if (decision.kind === 'anchor') return false;
     if (decision.kind === 'webView') {
-      navigation.navigate('WebViewComponent', { data: { source: { uri: decision.address } } });
+      openWebView(navigation, { source: { uri: decision.address } });
       return false;
     }
     return true;
