@@ -10,6 +10,7 @@ import { freePort, ROOT, serveStatic, startDemoSite } from '../e2e/stack';
 import { bundleCase } from './cases/bundle';
 import { firstPageCached } from './cases/cachedPage';
 import { firstPageNetwork } from './cases/firstPage';
+import { largeHtml, writeHtmlDocuments } from './cases/largeHtml';
 import { longDocument } from './cases/longDocument';
 import { requestPath, writeBigDocument } from './cases/requestPath';
 import { launchBrowser } from './harness/browser';
@@ -19,8 +20,8 @@ import { formatModules, formatRows } from './harness/table';
 import type { BenchEnv, CaseResult, Row } from './harness/types';
 
 const REPEATS = Math.max(5, Number(process.env.BENCH_REPEATS ?? 5));
-// BENCH_CASES=first,cached,long,request,bundle runs a subset while iterating.
-const CASES = new Set((process.env.BENCH_CASES ?? 'first,cached,long,request,bundle').split(','));
+// BENCH_CASES=first,cached,long,request,html,bundle runs a subset while iterating.
+const CASES = new Set((process.env.BENCH_CASES ?? 'first,cached,long,request,html,bundle').split(','));
 
 const log = (line: string) => console.log(`[bench] ${line}`);
 
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
       ]),
     );
     writeBigDocument(webDir);
+    writeHtmlDocuments(webDir);
     const benchPort = await freePort();
     server = await serveStatic(webDir, benchPort);
     browser = await launchBrowser();
@@ -81,6 +83,7 @@ async function main(): Promise<void> {
       ['cached', 'first page, cached', () => firstPageCached(env)],
       ['long', 'long document', () => longDocument(env)],
       ['request', 'request path', () => requestPath(env)],
+      ['html', 'large html', () => largeHtml(env)],
       [
         'bundle',
         'bundle',
