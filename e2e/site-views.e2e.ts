@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type OpenedApp } from './harness';
+import { closeApp, openApp, type OpenedApp } from './harness';
 
 const SHOTS = '/tmp/siteview-shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -181,12 +181,9 @@ function stamp(time: Date): string {
 describe('site views in the browser', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
-    if (app === undefined) return;
-    const errors = app.errors;
-    await app.site.reset({ comments: true });
-    await app.close();
+    const done = app;
     app = undefined;
-    expect(errors).toEqual([]);
+    await closeApp(done, { comments: true });
   });
 
   test('a short post takes its content height, with its comments right below and no gap', async () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type OpenedApp } from './harness';
+import { closeApp, openApp, type OpenedApp } from './harness';
 
 const SHOTS = '/tmp/siteview-shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -81,12 +81,9 @@ async function openTabs(entry: string): Promise<{ app: OpenedApp; asked: string[
 describe('tabbed pages in the browser', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
-    if (app === undefined) return;
-    const errors = app.errors;
-    await app.site.reset();
-    await app.close();
+    const done = app;
     app = undefined;
-    expect(errors).toEqual([]);
+    await closeApp(done);
   });
 
   test('top tabs switch between their pages, and a tap inside a tab opens a page on the app stack', async () => {

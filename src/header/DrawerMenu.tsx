@@ -1,5 +1,5 @@
 import { InAppPage } from '@quorvane/engine';
-import type { PageConfig, PageOptions } from '@quorvane/engine';
+import type { PageConfig } from '@quorvane/engine';
 import { DrawerActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -8,10 +8,10 @@ import { headerImages } from './headerIcons';
 import { IS_IOS } from './platform';
 import { HandleClick } from '../actions/HandleClick';
 import { BuildConfig } from '../config/BuildConfig';
+import { PAGE_OPTIONS } from '../config/pageOptions';
 import { pageSourceFor } from '../screens/page/pageSource';
 
 const CONFIG: PageConfig = { IN_APP_PAGE_BACKGROUND_COLOR: BuildConfig.drawerBackgroundColor };
-const OPTIONS: PageOptions = { query: { api_key: BuildConfig.api_key } };
 
 interface Props {
   navigation: { dispatch(action: NavigationAction): void };
@@ -33,7 +33,7 @@ export function DrawerMenu({ navigation, params }: Props) {
         key={pageId}
         source={source}
         config={CONFIG}
-        options={OPTIONS}
+        options={PAGE_OPTIONS}
         enableCache={false}
         navigation={navigation}
         onClick={(action: unknown) => HandleClick(action, navigation)}

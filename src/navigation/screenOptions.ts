@@ -1,0 +1,3 @@
+// In the browser a card that fills the page would otherwise grow with its content and leave the
+// scrolling to the document, whose overflow is hidden: keep each screen the size of the window.
+export const SCREEN_OPTIONS = { cardStyle: { flex: 1 } } as const;
