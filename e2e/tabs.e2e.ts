@@ -158,6 +158,19 @@ describe('tabbed pages in the browser', () => {
       (barBox?.y ?? 0) + (barBox?.height ?? 0) + 1,
     );
     await expect(label.evaluate((el) => getComputedStyle(el).fontSize)).resolves.toBe('16px');
+    // The icon keeps its 20 of room on every side inside the bar, above the label.
+    const iconBox = await tab(page, 'Explore')
+      .locator('img')
+      .first()
+      .evaluate((img) => {
+        let el: Element | null = img;
+        while (el !== null && Math.round(el.getBoundingClientRect().height) !== 25) el = el.parentElement;
+        const box = el?.getBoundingClientRect();
+        return box === undefined ? null : { y: box.y, height: box.height, width: box.width };
+      });
+    expect(iconBox).toMatchObject({ height: 25, width: 25 });
+    expect((iconBox?.y ?? 0) - 20).toBeGreaterThanOrEqual((barBox?.y ?? 0) - 1);
+    expect((iconBox?.y ?? 0) + 25 + 20).toBeLessThanOrEqual((labelBox?.y ?? 0) + 1);
 
     await tab(page, 'Explore').click();
     const explore = text(page, 'Menu with nested groups');
