@@ -26,7 +26,7 @@ interface Scores {
 }
 
 /** Debian's Chromium with a debugging port of its own choosing, in a fresh profile. */
-async function startChromium(): Promise<{ port: number; stop: () => void }> {
+async function startChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const child = spawn(
     findChromium(),
@@ -39,9 +39,12 @@ async function startChromium(): Promise<{ port: number; stop: () => void }> {
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const stop = () => {
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // The profile is removed once the browser has let go of it.
+  const stop = async () => {
     child.kill('SIGTERM');
-    rmSync(profile, { recursive: true, force: true });
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   };
   const port = await new Promise<number>((resolve, reject) => {
     let output = '';
@@ -79,7 +82,7 @@ async function audit(url: string): Promise<Scores> {
       fcpMs: audit('first-contentful-paint'),
     };
   } finally {
-    chromium.stop();
+    await chromium.stop();
   }
 }
 
