@@ -37,14 +37,23 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // Its own process group, so its helper processes end with it.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   // The profile is removed once the browser has let go of it.
   const stop = async () => {
-    child.kill('SIGTERM');
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    } catch {
+      // A helper still finishing its writes: the folder stays in the temp folder, the figures stand.
+    }
   };
   const port = await new Promise<number>((resolve, reject) => {
     let output = '';
