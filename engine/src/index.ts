@@ -27,6 +27,7 @@ export {
 export { openInSystem } from './common/links/openInSystem';
 export { shadeColor } from './common/shadeColor';
 export { TapArea } from './common/TapArea';
+export { Heading } from './common/Heading';
 export { HtmlContent } from './common/html/HtmlContent';
 export { PlatformWebView } from './common/web-view/PlatformWebView';
 export type {

@@ -1,13 +1,17 @@
 import { InAppPage } from '@quorvane/engine';
 import type { PageConfig, PageOptions } from '@quorvane/engine';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
+import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { headerImages } from './headerIcons';
 import { IS_IOS } from './platform';
+import { drawerInert, useDrawerFocus } from './useDrawerFocus';
 import { HandleClick } from '../actions/HandleClick';
 import { BuildConfig } from '../config/BuildConfig';
+import { DRAWER_ID } from '../navigation/screenElementId';
 import { pageSourceFor } from '../screens/page/pageSource';
 
 const CONFIG: PageConfig = { IN_APP_PAGE_BACKGROUND_COLOR: BuildConfig.drawerBackgroundColor };
@@ -21,8 +25,18 @@ interface Props {
 
 export function DrawerMenu({ navigation, params }: Props) {
   const { pageId, source } = pageSourceFor(params, 'menu', BuildConfig.baseURL);
+  const box = useRef<View>(null);
+  const close = () => navigation.dispatch(DrawerActions.closeDrawer());
+  // Outside a drawer (in tests) the menu counts as closed.
+  const open = useContext(DrawerStatusContext) === 'open';
+  useDrawerFocus(open, box, close);
   return (
     <View
+      ref={box}
+      nativeID={DRAWER_ID}
+      role="navigation"
+      aria-label="Menu"
+      {...drawerInert(open)}
       style={[
         styles.fill,
         IS_IOS && styles.belowNotch,
@@ -43,7 +57,7 @@ export function DrawerMenu({ navigation, params }: Props) {
         accessibilityLabel="Close"
         testID="drawer-close"
         hitSlop={12}
-        onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+        onPress={close}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
         <Image source={headerImages.close} style={styles.closeIcon} resizeMode="contain" />

@@ -8,6 +8,7 @@ import { imageProportions } from './imageProportions';
 import { IS_IOS } from './platform';
 import { useHeaderBarHeight } from './useHeaderBarHeight';
 import { BuildConfig } from '../config/BuildConfig';
+import { MENU_BUTTON_ID } from '../navigation/screenElementId';
 
 // The toolbar colour is fixed per build, so the icon is chosen once.
 const ICON = menuIcon(isDarkToolbar(BuildConfig.toolbarColor));
@@ -23,6 +24,7 @@ export function MenuButton({ navigation }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Open menu"
       testID="header-menu"
+      nativeID={MENU_BUTTON_ID}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

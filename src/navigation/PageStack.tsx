@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderColours } from './HeaderColours';
 import type { PageStackParamList } from './routes';
+import { bannerHeader, mainLayout } from './screenLayout';
 import { BuildConfig, isOn } from '../config/BuildConfig';
 import { MenuButton } from '../header/MenuButton';
 import { pageHeaderOptions } from '../screens/page/pageHeaderOptions';
@@ -9,7 +10,7 @@ import { PageScreen } from '../screens/page/PageScreen';
 
 // In the browser a card that fills the page would otherwise grow with its content and leave the
 // scrolling to the document, whose overflow is hidden: keep each screen the size of the window.
-const SCREEN_OPTIONS = { cardStyle: { flex: 1 } } as const;
+const SCREEN_OPTIONS = { cardStyle: { flex: 1 }, header: bannerHeader } as const;
 
 const Stack = createStackNavigator<PageStackParamList>();
 
@@ -17,7 +18,7 @@ const Stack = createStackNavigator<PageStackParamList>();
 export function PageStack() {
   const withDrawer = isOn(BuildConfig.enableDrawer);
   return (
-    <Stack.Navigator screenOptions={SCREEN_OPTIONS} initialRouteName="App">
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={mainLayout} initialRouteName="App">
       <Stack.Screen
         name="App"
         component={PageScreen}

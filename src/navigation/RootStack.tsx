@@ -4,6 +4,7 @@ import { AppDrawer } from './AppDrawer';
 import { HeaderColours } from './HeaderColours';
 import { PageStack } from './PageStack';
 import type { RootStackParamList } from './routes';
+import { bannerHeader, mainLayout } from './screenLayout';
 import { BuildConfig, isOn } from '../config/BuildConfig';
 import { WarningRoute } from '../screens/age-warning/WarningRoute';
 import { SearchScreen } from '../screens/search/SearchScreen';
@@ -13,7 +14,7 @@ import { PostDetailRoute, postRouteTitle } from '../site-views/post-detail/PostD
 
 // In the browser a card that fills the page would otherwise grow with its content and leave the
 // scrolling to the document, whose overflow is hidden: keep each screen the size of the window.
-const SCREEN_OPTIONS = { cardStyle: { flex: 1 } } as const;
+const SCREEN_OPTIONS = { cardStyle: { flex: 1 }, header: bannerHeader } as const;
 
 const Stack = createStackNavigator<RootStackParamList>();
 const HIDDEN = { headerShown: false } as const;
@@ -25,6 +26,8 @@ export function RootStack() {
   return (
     <Stack.Navigator
       screenOptions={SCREEN_OPTIONS}
+      // The app's main area holds the page screens, each of which is a main area of its own.
+      screenLayout={(args) => (args.route.name === 'App' ? args.children : mainLayout(args))}
       initialRouteName={isOn(BuildConfig.enableSplash) ? 'Splash' : 'App'}
     >
       <Stack.Screen name="App" component={main} options={HIDDEN} />

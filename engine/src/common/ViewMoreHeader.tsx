@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontFace } from './fontFace';
+import { Heading } from './Heading';
 import { TapArea } from './TapArea';
 import { asRecord, asText, isTrueFlag } from '../document/read';
 import type { ClickHandler } from '../page/types';
@@ -30,7 +31,11 @@ export function ViewMoreHeader({
   const hasButton = isTrueFlag(record.show_view_more_button);
   return (
     <View style={[styles.row, hasTitle && hasButton ? styles.spread : styles.start]}>
-      {hasTitle ? <Text style={titleStyle}>{text}</Text> : null}
+      {hasTitle ? (
+        <Heading level={2} style={titleStyle}>
+          {text}
+        </Heading>
+      ) : null}
       {hasButton ? (
         <TapArea style={styles.button} onPress={() => onClick(record.view_more_action)}>
           <Text style={styles.label}>{asText(record.view_more_button_title, '')}</Text>

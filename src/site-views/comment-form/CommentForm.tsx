@@ -95,6 +95,7 @@ export function CommentForm({
               <Text style={styles.label}>Comment</Text>
               <TextInput
                 testID="comment-form-comment"
+                accessibilityLabel="Comment"
                 multiline
                 numberOfLines={6}
                 value={edtComment}
@@ -106,6 +107,7 @@ export function CommentForm({
               <Text style={styles.label}>Name</Text>
               <TextInput
                 testID="comment-form-name"
+                accessibilityLabel="Name"
                 defaultValue={edtName}
                 onChangeText={setEdtName}
                 style={[styles.field, styles.lineField]}
@@ -115,6 +117,7 @@ export function CommentForm({
               <Text style={styles.label}>Email</Text>
               <TextInput
                 testID="comment-form-email"
+                accessibilityLabel="Email"
                 defaultValue={edtEmail}
                 onChangeText={setEdtEmail}
                 keyboardType="email-address"

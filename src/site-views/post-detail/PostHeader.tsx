@@ -1,4 +1,4 @@
-import { WINDOW_WIDTH, fontFace } from '@quorvane/engine';
+import { Heading, WINDOW_WIDTH, fontFace } from '@quorvane/engine';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,10 +23,20 @@ export function PostHeader({
   return (
     <View testID="post-header">
       {image !== undefined ? (
-        <Image testID="post-header-image" source={{ uri: image }} style={styles.image} resizeMode="cover" />
+        <Image
+          testID="post-header-image"
+          source={{ uri: image }}
+          style={styles.image}
+          resizeMode="cover"
+          accessibilityLabel={title}
+        />
       ) : null}
       <View style={styles.inset}>
-        {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+        {title !== undefined ? (
+          <Heading level={1} style={styles.title} testID="post-title">
+            {title}
+          </Heading>
+        ) : null}
         <Pressable
           testID="post-header-author"
           accessibilityRole="button"

@@ -42,6 +42,7 @@ export function Picture({
   backgroundColor,
   style,
   testID,
+  label,
   children,
 }: PictureProps): ReactElement {
   const address = asText(uri, '').trim();
@@ -51,7 +52,7 @@ export function Picture({
         <img
           key={address}
           src={address}
-          alt=""
+          alt={label ?? ''}
           loading="lazy"
           decoding="async"
           style={FIT_STYLES[fit]}

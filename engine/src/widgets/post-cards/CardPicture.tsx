@@ -5,10 +5,12 @@ import type { ImageStyle, StyleProp } from 'react-native';
 interface CardPictureProps {
   uri: string;
   style: StyleProp<ImageStyle>;
+  /** The post's title, read out for the picture. */
+  label: string;
 }
 
 /** A post picture at the size its card fixes, never the size of the loaded file. */
-export function CardPicture({ uri, style }: CardPictureProps): ReactElement {
+export function CardPicture({ uri, style, label }: CardPictureProps): ReactElement {
   return (
     <Image
       source={{ uri }}
@@ -17,6 +19,8 @@ export function CardPicture({ uri, style }: CardPictureProps): ReactElement {
       transition={150}
       testID="post-picture"
       accessibilityIgnoresInvertColors
+      accessible
+      accessibilityLabel={label}
     />
   );
 }

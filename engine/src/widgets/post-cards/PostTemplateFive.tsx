@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthorLine } from './AuthorLine';
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { firstLetter, imageOf, postStyles, postText } from './cardRules';
+import { cardLabel, firstLetter, imageOf, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { LetterBox } from './LetterBox';
@@ -25,11 +25,12 @@ export function PostTemplateFive({ data, title, onClick }: PostCardProps): React
   return (
     <DimmingPressable
       onPress={() => onClick(post.action)}
+      accessibilityLabel={cardLabel(title)}
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.column}
     >
       {image !== undefined ? (
-        <CardPicture uri={image} style={css.top} />
+        <CardPicture uri={image} style={css.top} label={asText(title, '')} />
       ) : (
         <LetterBox letter={firstLetter(title)} fontSize={96} style={css.top} />
       )}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthorLine } from './AuthorLine';
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { imageOf, postStyles, postText } from './cardRules';
+import { cardLabel, imageOf, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { TEST_ID } from '../../common/constants';
@@ -21,6 +21,7 @@ export function PostTemplateFour({ data, title, onClick }: PostCardProps): React
   return (
     <DimmingPressable
       onPress={() => onClick(post.action)}
+      accessibilityLabel={cardLabel(title)}
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.row}
     >
@@ -31,7 +32,7 @@ export function PostTemplateFour({ data, title, onClick }: PostCardProps): React
         </CardText>
         {author !== '' ? <AuthorLine name={author} tone="dark" /> : null}
       </View>
-      {image !== undefined ? <CardPicture uri={image} style={css.picture} /> : null}
+      {image !== undefined ? <CardPicture uri={image} style={css.picture} label={asText(title, '')} /> : null}
     </DimmingPressable>
   );
 }

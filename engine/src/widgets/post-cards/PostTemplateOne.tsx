@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { imageOf, pictureSide, postStyles, postText } from './cardRules';
+import { cardLabel, imageOf, pictureSide, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
@@ -22,7 +22,12 @@ export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactE
   if (image === undefined) {
     const author = postText(post, 'author');
     return (
-      <TapArea onPress={onPress} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
+      <TapArea
+        onPress={onPress}
+        accessibilityLabel={cardLabel(title)}
+        testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
+        style={css.row}
+      >
         <View style={css.column}>
           <CardText own={css.title} extra={styles.title} numberOfLines={2}>
             {text}
@@ -41,9 +46,15 @@ export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactE
   }
 
   const side = pictureSide(post.imageOrientation);
-  const picture = side === 'none' ? null : <CardPicture uri={image} style={css.picture} />;
+  const picture =
+    side === 'none' ? null : <CardPicture uri={image} style={css.picture} label={asText(title, '')} />;
   return (
-    <TapArea onPress={onPress} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
+    <TapArea
+      onPress={onPress}
+      accessibilityLabel={cardLabel(title)}
+      testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
+      style={css.row}
+    >
       <View style={css.inner}>
         {side === 'left' ? picture : null}
         <View style={css.column}>

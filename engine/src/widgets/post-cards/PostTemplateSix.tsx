@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthorLine } from './AuthorLine';
 import type { PostCardProps } from './cardProps';
-import { imageOf, placeholderImageUri, postStyles, postText } from './cardRules';
+import { cardLabel, imageOf, placeholderImageUri, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { TEST_ID } from '../../common/constants';
@@ -23,6 +23,7 @@ export function PostTemplateSix({ data, title, onClick }: PostCardProps): ReactE
   return (
     <DimmingPressable
       onPress={() => onClick(post.action)}
+      accessibilityLabel={cardLabel(title)}
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.block}
     >
@@ -34,6 +35,8 @@ export function PostTemplateSix({ data, title, onClick }: PostCardProps): ReactE
           transition={150}
           testID="post-picture"
           accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel={asText(title, '')}
         />
         <View style={css.caption}>
           <AuthorLine name={postText(post, 'author')} tone="light" style={css.author} />

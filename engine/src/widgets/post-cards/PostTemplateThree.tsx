@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { imageOf, pictureSide, postStyles, postText } from './cardRules';
+import { cardLabel, imageOf, pictureSide, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
@@ -23,9 +23,16 @@ export function PostTemplateThree({ data, title, onClick }: PostCardProps): Reac
   const content = postText(post, 'content');
   const side = image === undefined ? 'none' : pictureSide(post.imageOrientation);
   const picture =
-    image !== undefined && side !== 'none' ? <CardPicture uri={image} style={css.picture} /> : null;
+    image !== undefined && side !== 'none' ? (
+      <CardPicture uri={image} style={css.picture} label={asText(title, '')} />
+    ) : null;
   return (
-    <TapArea onPress={() => onClick(post.action)} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
+    <TapArea
+      onPress={() => onClick(post.action)}
+      accessibilityLabel={cardLabel(title)}
+      testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
+      style={css.row}
+    >
       <View style={css.inner}>
         {side === 'left' ? picture : null}
         <View style={css.column}>

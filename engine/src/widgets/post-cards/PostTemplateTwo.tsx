@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { imageOf, postStyles } from './cardRules';
+import { cardLabel, imageOf, postStyles } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
@@ -19,10 +19,15 @@ export function PostTemplateTwo({ data, title, onClick }: PostCardProps): ReactE
   const image = imageOf(post);
   const styles = postStyles(post);
   return (
-    <TapArea onPress={() => onClick(post.action)} testID={TEST_ID.POST_LIST_TEMPLATE_TWO} style={css.block}>
+    <TapArea
+      onPress={() => onClick(post.action)}
+      accessibilityLabel={cardLabel(title)}
+      testID={TEST_ID.POST_LIST_TEMPLATE_TWO}
+      style={css.block}
+    >
       {image !== undefined ? (
         <View style={css.frame}>
-          <CardPicture uri={image} style={css.picture} />
+          <CardPicture uri={image} style={css.picture} label={asText(title, '')} />
           <View style={css.shade}>
             <CardText own={css.title} extra={styles.title} numberOfLines={3}>
               {asText(title, '')}

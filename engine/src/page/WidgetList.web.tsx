@@ -1,0 +1,119 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ListRenderItemInfo,
+  type PointerEvent,
+} from 'react-native';
+
+import { pullDistance, pullRefreshes } from './pullDistance';
+import type { WidgetListProps } from './WidgetList';
+import { TEST_ID } from '../common/constants';
+import type { WidgetRecord } from '../document/types';
+
+export type { WidgetListProps } from './WidgetList';
+
+const keyOf = (_record: WidgetRecord, index: number) => String(index);
+
+/**
+ * The browser's list of widget slots. The kit's refresh control draws nothing here and never
+ * refreshes, so a pull down at the top of the list (touch or mouse) runs the refresh instead,
+ * with a spinner above the list; a further page on its way shows a spinner at the list's end.
+ */
+export function WidgetList({ widgets, renderSlot, refreshing, onRefresh, onEndReached }: WidgetListProps) {
+  const list = useRef<FlatList<WidgetRecord>>(null);
+  const from = useRef<number | undefined>(undefined);
+  const [pulled, setPulled] = useState(0);
+  // Set from a pull until the refresh it started is over, so that load is not shown at the end.
+  const [fromPull, setFromPull] = useState(false);
+
+  // A further page asked for after a pull is shown at the end again.
+  const endReached = () => {
+    setFromPull(false);
+    onEndReached();
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<WidgetRecord>) => renderSlot(item, index),
+    [renderSlot],
+  );
+
+  const atTop = () => {
+    const node = list.current?.getScrollableNode() as HTMLElement | undefined;
+    return (node?.scrollTop ?? 0) <= 0;
+  };
+  const begin = (y: number) => {
+    from.current = atTop() && !refreshing ? y : undefined;
+  };
+  const move = (y: number) => {
+    if (from.current !== undefined) setPulled(pullDistance(y - from.current));
+  };
+  const end = () => {
+    if (from.current === undefined) return;
+    from.current = undefined;
+    setPulled((distance) => {
+      if (pullRefreshes(distance)) {
+        setFromPull(true);
+        onRefresh();
+      }
+      return 0;
+    });
+  };
+
+  const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? 0;
+  const mouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
+
+  return (
+    <View
+      style={styles.list}
+      onTouchStart={(event) => begin(touchY(event))}
+      onTouchMove={(event) => move(touchY(event))}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onPointerDown={(event) => mouse(event) && begin(event.nativeEvent.pageY)}
+      onPointerMove={(event) => mouse(event) && move(event.nativeEvent.pageY)}
+      onPointerUp={(event) => mouse(event) && end()}
+      onPointerLeave={(event) => mouse(event) && end()}
+    >
+      {pulled > 0 || (fromPull && refreshing) ? (
+        <View style={[styles.pull, { height: fromPull ? 40 : pulled }]} testID="pull-to-refresh">
+          <ActivityIndicator animating={fromPull} size="small" accessibilityLabel="Refreshing" />
+        </View>
+      ) : null}
+      <FlatList
+        ref={list}
+        testID={TEST_ID.ROOT_SCROLL}
+        style={styles.list}
+        data={widgets}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onEndReached={endReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          refreshing && !fromPull && widgets.length > 0 ? (
+            <ActivityIndicator
+              style={styles.end}
+              size="small"
+              testID="list-end-spinner"
+              accessibilityLabel="Loading more"
+            />
+          ) : null
+        }
+        removeClippedSubviews
+        windowSize={7}
+        initialNumToRender={1}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={0}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  end: { paddingVertical: 16 },
+});
