@@ -10,8 +10,9 @@ export function useReducedMotion(): boolean {
   useEffect(() => {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
+      // Only a change is set: the common answer (no) leaves the first draw as it is.
       (value) => {
-        if (live) setReduced(value);
+        if (live && value) setReduced(true);
       },
       () => undefined,
     );

@@ -23,7 +23,7 @@ describe('pictureLabel', () => {
     ['a name of digits only', { image: 'https://s/u/12345.jpg' }, 'Picture'],
     ['an address ending in a slash', { image: 'https://s/200x100/000000/707070/?text=X' }, 'Picture'],
     ['no record at all', undefined, 'Picture'],
-    ['a caption that is no text', { inline_text: { text: 7 }, title: ['x'], image: 3 }, 'Picture'],
+    ['a caption that is no text', { inline_text: { text: { a: 1 } }, title: ['x'], image: 3 }, 'Picture'],
   ])('%s', (_what, item, label) => {
     expect(pictureLabel(item)).toBe(label);
   });
