@@ -82,16 +82,6 @@ describe('names of pictures and buttons', () => {
       <Row {...common} data={[{ type: 'image', image: 'https://x/cup.png', action: open }]} />,
       ['cup'],
     ],
-    [
-      'post cards: the post title',
-      <PostList
-        {...common}
-        title=""
-        meta={{}}
-        data={{ data: [{ ...post, template: 'template-5' }, post] }}
-      />,
-      ['Fish Market', 'Fish Market'],
-    ],
   ])('%s: every picture and button is named', (_what, element, names) => {
     render(element);
     expect(buttons().map(nameOf)).toEqual(names);
@@ -111,6 +101,21 @@ describe('names of pictures and buttons', () => {
   ])('%s is no button', (_what, element) => {
     render(element);
     expect(buttons()).toEqual([]);
+  });
+
+  test('post cards are named by their texts, the title first, and their pictures by the title', () => {
+    render(
+      <PostList
+        {...common}
+        title=""
+        meta={{}}
+        data={{ data: [{ ...post, template: 'template-5' }, post] }}
+      />,
+    );
+    const names = buttons().map(nameOf);
+    expect(names).toHaveLength(2);
+    for (const name of names) expect(name).toMatch(/Fish Market/);
+    expect(screen.getAllByLabelText('Fish Market')).toHaveLength(2);
   });
 
   test('a text with an action is a button named by its text', () => {

@@ -19,7 +19,8 @@ export function AuthorLine({ name, tone, style }: AuthorLineProps): ReactElement
   const light = tone === 'light';
   return (
     <View style={[styles.row, style]} testID="post-author">
-      <Image source={light ? userWhite : userGrey} style={styles.icon} contentFit="contain" />
+      {/* The icon stands beside the author's name: decoration, an empty alt in the browser. */}
+      <Image source={light ? userWhite : userGrey} style={styles.icon} contentFit="contain" alt="" />
       <Text style={[styles.name, light ? styles.light : styles.dark]} numberOfLines={1}>
         {name}
       </Text>

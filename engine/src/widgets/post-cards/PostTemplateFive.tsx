@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthorLine } from './AuthorLine';
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { cardLabel, firstLetter, imageOf, postStyles, postText } from './cardRules';
+import { firstLetter, imageOf, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { LetterBox } from './LetterBox';
@@ -25,7 +25,7 @@ export function PostTemplateFive({ data, title, onClick }: PostCardProps): React
   return (
     <DimmingPressable
       onPress={() => onClick(post.action)}
-      accessibilityLabel={cardLabel(title)}
+
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.column}
     >

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { cardLabel, imageOf, pictureSide, postStyles, postText } from './cardRules';
+import { imageOf, pictureSide, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
@@ -24,7 +24,7 @@ export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactE
     return (
       <TapArea
         onPress={onPress}
-        accessibilityLabel={cardLabel(title)}
+
         testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
         style={css.row}
       >
@@ -51,7 +51,7 @@ export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactE
   return (
     <TapArea
       onPress={onPress}
-      accessibilityLabel={cardLabel(title)}
+
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.row}
     >

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AuthorLine } from './AuthorLine';
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { cardLabel, firstLetter, imageOf, postStyles, postText } from './cardRules';
+import { firstLetter, imageOf, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { LetterBox } from './LetterBox';
@@ -23,7 +23,7 @@ export function PostTemplateSeven({ data, title, onClick }: PostCardProps): Reac
   return (
     <DimmingPressable
       onPress={() => onClick(post.action)}
-      accessibilityLabel={cardLabel(title)}
+
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.column}
     >

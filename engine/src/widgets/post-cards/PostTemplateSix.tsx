@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthorLine } from './AuthorLine';
 import type { PostCardProps } from './cardProps';
-import { cardLabel, imageOf, placeholderImageUri, postStyles, postText } from './cardRules';
+import { imageOf, placeholderImageUri, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { DimmingPressable } from './DimmingPressable';
 import { TEST_ID } from '../../common/constants';
@@ -23,7 +23,7 @@ export function PostTemplateSix({ data, title, onClick }: PostCardProps): ReactE
   return (
     <DimmingPressable
       onPress={() => onClick(post.action)}
-      accessibilityLabel={cardLabel(title)}
+
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.block}
     >

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { cardLabel, imageOf, pictureSide, postStyles, postText } from './cardRules';
+import { imageOf, pictureSide, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
@@ -29,7 +29,7 @@ export function PostTemplateThree({ data, title, onClick }: PostCardProps): Reac
   return (
     <TapArea
       onPress={() => onClick(post.action)}
-      accessibilityLabel={cardLabel(title)}
+
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.row}
     >

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { cardLabel, imageOf, postStyles } from './cardRules';
+import { imageOf, postStyles } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
@@ -21,7 +21,7 @@ export function PostTemplateTwo({ data, title, onClick }: PostCardProps): ReactE
   return (
     <TapArea
       onPress={() => onClick(post.action)}
-      accessibilityLabel={cardLabel(title)}
+
       testID={TEST_ID.POST_LIST_TEMPLATE_TWO}
       style={css.block}
     >

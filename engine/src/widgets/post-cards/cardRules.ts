@@ -39,9 +39,3 @@ export function postStyles(post: unknown): {
 export function postText(post: unknown, field: 'content' | 'author' | 'category' | 'date'): string {
   return asText(asRecord(post)[field], '');
 }
-
-/** A card's name for screen readers: the post's title; without one, the texts inside name it. */
-export function cardLabel(title: unknown): string | undefined {
-  const text = asText(title, '').trim();
-  return text === '' ? undefined : text;
-}
