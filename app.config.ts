@@ -6,6 +6,9 @@ import type { BuildSettings } from './settings/types';
 const { loadSettings } = require('./settings/loadSettings.js') as {
   loadSettings: (env: NodeJS.ProcessEnv) => BuildSettings;
 };
+const { artworkFiles } = require('./settings/loadSettings.js') as {
+  artworkFiles: (env: NodeJS.ProcessEnv) => { splash: string; icon: string; ours: string[] };
+};
 const { nativeFeatures } = require('./settings/nativeFeatures.js') as {
   nativeFeatures: (settings: BuildSettings) => { ads: boolean; firebase: { android: boolean; ios: boolean } };
 };
@@ -27,6 +30,9 @@ type Plugins = NonNullable<ExpoConfig['plugins']>;
 // (QUORVANE_SETTINGS, default settings/demo.json) plus a few environment overrides.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = loadSettings(process.env);
+  const artwork = artworkFiles(process.env);
+  // A site's own icon stands in for every layer of ours.
+  const ownIcon = !artwork.ours.includes('icon');
   const { appDescriptor, services } = settings;
   const features = nativeFeatures(settings);
   const plugins: Plugins = [
@@ -38,7 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-splash-screen',
       {
         backgroundColor: settings.buildConfig.splashScreenColor,
-        image: './src/images/splash.png',
+        image: artwork.splash,
         imageWidth: 200,
       },
     ],
@@ -60,7 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: services.linkScheme,
     version: '1.0.0',
     orientation: 'portrait',
-    icon: './assets/icon.png',
+    icon: artwork.icon,
     // Until the app has a dark look, the system's dark mode must not reach it.
     userInterfaceStyle: 'light',
     ios: {
@@ -82,16 +88,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: services.bundleIdentifier,
       adaptiveIcon: {
         backgroundColor: settings.buildConfig.splashScreenColor,
-        foregroundImage: './assets/android-icon-foreground.png',
-        backgroundImage: './assets/android-icon-background.png',
-        monochromeImage: './assets/android-icon-monochrome.png',
+        ...(ownIcon
+          ? { foregroundImage: artwork.icon }
+          : {
+              foregroundImage: './assets/android-icon-foreground.png',
+              backgroundImage: './assets/android-icon-background.png',
+              monochromeImage: './assets/android-icon-monochrome.png',
+            }),
       },
       predictiveBackGestureEnabled: false,
       permissions: features.firebase.android ? ['android.permission.POST_NOTIFICATIONS'] : [],
       blockedPermissions: UNUSED_PERMISSIONS,
       ...(features.firebase.android ? { googleServicesFile: services.googleServicesFile } : {}),
     },
-    web: { favicon: './assets/favicon.png', name: appDescriptor.displayName },
+    web: { favicon: ownIcon ? artwork.icon : './assets/favicon.png', name: appDescriptor.displayName },
     plugins,
     extra: { ...config.extra, settings },
   };

@@ -1,8 +1,10 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const { dirname, relative, resolve } = require('node:path');
+
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { digestOf } = require('./settings/loadSettings.js');
+const { artworkFiles, digestOf, OUR_ARTWORK } = require('./settings/loadSettings.js');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,6 +16,31 @@ config.resolver.assetExts.push('woff2');
 // digest in the cache key, a start with other settings transforms afresh, and the same settings
 // reuse their own cache.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
-config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${digestOf(exp)}`;
+const artwork = artworkFiles(process.env);
+config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${digestOf({ exp, artwork })}`;
+
+// The header logo and the splash picture are the site's when its settings name them: the app's
+// `require` of our file resolves to theirs (with their own @2x/@3x files, when there are any).
+const replaced = new Map(
+  ['toolbarLogo', 'splash']
+    .filter((name) => artwork[name] !== OUR_ARTWORK[name])
+    .map((name) => [resolve(__dirname, OUR_ARTWORK[name]), resolve(__dirname, artwork[name])]),
+);
+if (replaced.size > 0) {
+  // Metro serves only files under its watched folders.
+  const outside = [...replaced.values()]
+    .map(dirname)
+    .filter((dir) => relative(__dirname, dir).startsWith('..'));
+  config.watchFolders = [...(config.watchFolders ?? []), ...new Set(outside)];
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolution.type !== 'assetFiles') return resolution;
+    const main = resolution.filePaths
+      .map((file) => file.replace(/@\dx(\.png)$/, '$1'))
+      .find((f) => replaced.has(f));
+    return main === undefined ? resolution : { type: 'assetFiles', filePaths: [replaced.get(main)] };
+  };
+}
 
 module.exports = config;

@@ -4,10 +4,10 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { findChromium } from './chromium';
 import {
   BUILD_DIR,
   exportWeb,
-  findChromium,
   freePort,
   serveStatic,
   STATE_FILE,

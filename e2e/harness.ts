@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { launchChromium } from './chromium';
 import { STATE_FILE, type StackState, type Variant } from './stack';
 
 export type Fault = 'status500' | 'notJson' | 'bom' | 'slow' | 'hang' | 'drop' | 'hold';
@@ -55,20 +56,7 @@ const PHONE = { width: 390, height: 844 };
 let browser: Promise<Browser> | undefined;
 
 function sharedBrowser(executablePath: string): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // A sideways wheel past the start of a list would otherwise swipe the tab back out of the app.
-      '--disable-features=OverscrollHistoryNavigation',
-    ],
-  });
+  browser ??= launchChromium(executablePath);
   return browser;
 }
 
@@ -86,14 +74,17 @@ export async function openApp(options: { settings?: Variant; path?: string } = {
   );
 }
 
-/** Opens an app served at `url` that runs against the demo site at `siteUrl`. */
-export async function openAppAt(url: string, siteUrl: string): Promise<OpenedApp> {
+/**
+ * Opens an app served at `url` that runs against the demo site at `siteUrl`. A development server
+ * bundles on the first request, which takes longer than a static export: `loadTimeoutMs`.
+ */
+export async function openAppAt(url: string, siteUrl: string, loadTimeoutMs = 30000): Promise<OpenedApp> {
   const context = await (
     await sharedBrowser(readState().chromium)
   ).newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(url);
+  await page.goto(url, { timeout: loadTimeoutMs });
   return { page, site: demoSite(siteUrl), errors, close: () => context.close() };
 }

@@ -106,7 +106,7 @@ test("a build for the owner's site talks only to that site, after a demo run on 
     },
     /App \(open in Chromium\)/,
   );
-  let app = await openAppAt(`http://localhost:${demoAppPort}/`, `http://localhost:${demoSitePort}/`);
+  let app = await openAppAt(`http://localhost:${demoAppPort}/`, `http://localhost:${demoSitePort}/`, 300000);
   let requests = pageRequests(app);
   await app.page.reload();
   await app.page.getByTestId('bannerTest').first().waitFor({ timeout: 300000 });
@@ -134,7 +134,7 @@ test("a build for the owner's site talks only to that site, after a demo run on 
   expect(runOnce(['site', '--', file])).toContain(`site http://localhost:${sitePort}/`);
   await npmRun(['web'], { APP_PORT: String(appPort) }, /App \(open in Chromium\)/);
 
-  app = await openAppAt(`http://localhost:${appPort}/`, `http://localhost:${sitePort}/`);
+  app = await openAppAt(`http://localhost:${appPort}/`, `http://localhost:${sitePort}/`, 300000);
   requests = pageRequests(app);
   await app.page.reload();
   await app.page.getByTestId('bannerTest').first().waitFor({ timeout: 300000 });

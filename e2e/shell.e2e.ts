@@ -430,9 +430,13 @@ describe('age warning in the browser', () => {
     expect(['pre', 'pre-wrap', 'break-spaces']).toContain(label.whiteSpace);
     expect(label.transform).toBe('none');
     expect(asked.filter((id) => id === 'home')).toEqual([]);
+    // Nothing of the site can be reached past it: no search, no menu.
+    await expect(header(page, 'header-search', 'Search').count()).resolves.toBe(0);
+    await expect(header(page, 'header-menu', 'Open menu').count()).resolves.toBe(0);
 
     await confirm.click();
     await homeShown(page);
+    await expect(header(page, 'header-search', 'Search').count()).resolves.toBe(1);
     await shot(page, '20-after-age-warning');
     expect(await warning.count()).toBe(0);
     await expect(page.evaluate(() => localStorage.getItem('alreadyLaunched'))).resolves.toBe('true');

@@ -30,21 +30,6 @@ export async function freePort(): Promise<number> {
   });
 }
 
-/** Chromium from PATH or CHROMIUM_PATH; never a downloaded browser. */
-export function findChromium(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '')
-      .split(':')
-      .flatMap((dir: string) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
-    '/usr/bin/chromium',
-  ];
-  const found = candidates.find((c): c is string => c !== undefined && c !== '' && existsSync(c));
-  if (found === undefined)
-    throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-  return found;
-}
-
 /** Starts the demo site and resolves once it says it listens. */
 export function startDemoSite(port: number, dataDir: string): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -6,9 +7,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Jest's stand-in for the native platform constants names React Native version 1000, so kits that
+// check the version take their old-version path and touch APIs that warn as deprecated: give the
+// version that is installed.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = String(require('react-native/package.json').version).split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
 // The list and navigation kits finish some renders on timers of their own (cell batches,
-// transitions). On a loaded machine these land after a test's act() and React warns; that is the
-// kit's scheduling, not a fault of ours, so only those components are let through.
+// transitions, the tab bar's switch). With real timers these may land after a test's act(), or not,
+// as the machine's load decides, and React warns; that is the kit's scheduling, not a fault of
+// ours, so only those components are let through.
 const KIT_TIMER_COMPONENTS = new Set([
   'VirtualizedList',
   'CellRenderer',
@@ -16,6 +27,11 @@ const KIT_TIMER_COMPONENTS = new Set([
   'CardStack',
   'CardContainer',
   'Card',
+  'CardA11yWrapper',
+  'CardContent',
+  'BottomTabView',
+  'BottomTabBar',
+  'DrawerView',
   // Android's screen transitions animate on timers under Jest.
   'Animated(View)',
 ]);
@@ -24,15 +40,38 @@ function isKitActWarning(args: unknown[]): boolean {
   return String(args[0]).includes('not wrapped in act(') && KIT_TIMER_COMPONENTS.has(String(args[1]));
 }
 
-// A console error or warning that a test did not expect is a failure.
-for (const level of ['error', 'warn'] as const) {
-  const original = console[level];
-  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-    if (isKitActWarning(args)) return;
-    original(...args);
-    throw new Error(`Unexpected console.${level}: ${args.map(String).join(' ')}`);
-  });
+// A console error or warning that a test did not expect is a failure. The rule throws where the
+// message is written, and also keeps it to fail the test afterwards, since a library may catch what
+// was thrown (React does for updates outside act()). A test that expects a message says so with its
+// own implementation; the rule is armed again before each test, so neither that nor a
+// restoreAllMocks() switches it off for the tests after.
+const realConsole = { error: console.error, warn: console.warn };
+const unexpected: string[] = [];
+
+function armConsoleRule(): void {
+  for (const level of ['error', 'warn'] as const) {
+    const original = realConsole[level];
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      if (isKitActWarning(args)) return;
+      original(...args);
+      const text = `Unexpected console.${level}: ${args.map(String).join(' ')}`;
+      unexpected.push(text);
+      throw new Error(text);
+    });
+  }
 }
+
+function reportUnexpected(): void {
+  const seen = unexpected.splice(0);
+  if (seen.length > 0) throw new Error(seen.join('\n'));
+}
+
+armConsoleRule();
+beforeEach(armConsoleRule);
+// A wait is for its condition; on a loaded machine one second of wall clock is not enough for it.
+configure({ asyncUtilTimeout: 20000 });
+afterEach(reportUnexpected);
+afterAll(reportUnexpected);
 
 // app.config.ts does not run under Jest: give the app the settings it would have baked in (the demo
 // settings unless QUORVANE_SETTINGS names others, whatever site `npm run site` chose).

@@ -1,7 +1,7 @@
 // Plain CommonJS: app.config.ts, metro.config.js, Jest and the dev scripts all load it with Node's own require.
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync } = require('node:fs');
-const { isAbsolute, join, relative } = require('node:path');
+const { dirname, isAbsolute, join, relative, resolve } = require('node:path');
 
 const ROOT = join(__dirname, '..');
 const ROUTE = '/index.php/wp-json/quorvane-wp/v1/inAppPages/';
@@ -83,6 +83,45 @@ function loadSettings(env) {
   };
 }
 
+// Our artwork, used for every picture a settings file does not name.
+const OUR_ARTWORK = {
+  toolbarLogo: './src/images/toolbarlogo.png',
+  splash: './src/images/splash.png',
+  icon: './assets/icon.png',
+};
+
+/** A path as the app config writes it: "./…" inside the project, so no machine's folders show. */
+function projectPath(file) {
+  const inside = relative(ROOT, file);
+  return inside.startsWith('..') || isAbsolute(inside) ? file : `./${inside.split('\\').join('/')}`;
+}
+
+/**
+ * The picture files of a build: `artwork.toolbarLogo`, `artwork.splash` and `artwork.icon` of the
+ * settings file (relative to that file; a logo or splash may have @2x/@3x files beside it), else ours.
+ * `ours` lists the pictures still ours, so a start can say that the app shows our logo.
+ *
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ toolbarLogo: string, splash: string, icon: string, ours: string[] }}
+ */
+function artworkFiles(env) {
+  const { path } = settingsFile(env);
+  const named = JSON.parse(readFileSync(path, 'utf8')).artwork || {};
+  const files = { ...OUR_ARTWORK, ours: [] };
+  for (const name of Object.keys(OUR_ARTWORK)) {
+    const value = named[name];
+    if (value === undefined || value === '') {
+      files.ours.push(name);
+      continue;
+    }
+    const file = resolve(dirname(path), String(value));
+    if (!existsSync(file)) throw new Error(`artwork.${name}: no such file: ${file}`);
+    if (!file.toLowerCase().endsWith('.png')) throw new Error(`artwork.${name} must be a PNG file: ${file}`);
+    files[name] = projectPath(file);
+  }
+  return files;
+}
+
 /**
  * A short digest of everything a build bakes in. The bundler's cache key carries it, so a cached
  * transform never serves another site's settings.
@@ -94,4 +133,13 @@ function digestOf(value) {
   return createHash('sha256').update(JSON.stringify(value)).digest('hex').slice(0, 16);
 }
 
-module.exports = { loadSettings, settingsFile, digestOf, SELECTION_FILE, DEFAULT_FILE, ROOT };
+module.exports = {
+  loadSettings,
+  settingsFile,
+  artworkFiles,
+  digestOf,
+  OUR_ARTWORK,
+  SELECTION_FILE,
+  DEFAULT_FILE,
+  ROOT,
+};

@@ -1,24 +1,11 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { findChromium } from '../../e2e/stack';
+import { launchChromium } from '../../e2e/chromium';
 
 const PHONE = { width: 390, height: 844 };
 
-/** Debian's Chromium, headless, with nothing running in the background. */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+/** Debian's Chromium, headless, launched as the browser tests launch it. */
+export const launchBrowser = (): Promise<Browser> => launchChromium();
 
 export interface BenchTab {
   context: BrowserContext;

@@ -152,6 +152,11 @@ export class Driver {
     this.note(`fault ${fault}`);
     const asked = this.requests.length;
     const errorViews = (await this.page.getByTestId('error-view').count()) as number;
+    // A failed further page keeps its list with a retry row; no answer may bring a saved copy with its bar.
+    const keptViews = async () =>
+      ((await this.page.getByTestId('retry-row').count()) as number) +
+      ((await this.page.getByTestId('offline-bar').count()) as number);
+    const kept = await keptViews();
     for (let i = 0; i < 12 && this.requests.length === asked; i += 1) {
       this.actions += 1;
       // Typing a search always asks for a page: the last tries make sure the fault is met.
@@ -182,6 +187,7 @@ export class Driver {
       else if ((await this.find('retry')).length > 0) shown = 'error view';
       else if ((await this.page.getByTestId('error-view').count()) > errorViews)
         shown = 'error view off screen';
+      else if ((await keptViews()) > kept) shown = 'retry row or saved copy';
       else await sleep(100);
     }
     await this.site.reset();

@@ -1,5 +1,6 @@
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../chromium';
 import { demoSite, type OpenedApp, readState } from '../harness';
 import { instrument } from './instrument';
 
@@ -19,19 +20,7 @@ afterAll(async () => {
  */
 export async function openSoakApp(): Promise<OpenedApp> {
   const state = readState();
-  browser ??= await chromium.launch({
-    executablePath: state.chromium,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-features=OverscrollHistoryNavigation',
-    ],
-  });
+  browser ??= await launchChromium(state.chromium);
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   // Nothing may leave the machine: other hosts and non-web schemes are refused, popups closed.
   await context.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
 import { fontFace } from '../src/common/fontFace';
+import { Heading } from '../src/common/Heading';
 import * as links from '../src/common/links';
 import { shadeColor } from '../src/common/shadeColor';
 import { TapArea } from '../src/common/TapArea';
@@ -13,7 +14,7 @@ import { isSiteAddress, originOf } from '../src/request/siteOrigin';
 
 /**
  * A stand-in for the engine's public face in app tests: the real document readers, constants, colour
- * helper, tap area and address rules; a page view that only records what it was given; the web view and HTML renderer
+ * helper, tap area, heading and address rules; a page view that only records what it was given; the web view and HTML renderer
  * replaced by plain views that keep their props for the test to drive. Use with
  * `jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine())`.
  */
@@ -37,6 +38,7 @@ export function fakeEngine(): Record<string, unknown> {
     TEST_ID,
     WINDOW_WIDTH,
     TapArea,
+    Heading,
     shadeColor,
     fontFace,
     configureEngine: jest.fn(),

@@ -1,35 +1,16 @@
 import { Text } from 'react-native';
 
-import type { WidgetType } from '../src/document/types';
-import type { WidgetTable } from '../src/page/widgetProps';
+import { tableOf, type WidgetType } from '../src/widgets/registry';
 
-const TYPES: WidgetType[] = [
-  'banner',
-  'slider',
-  'image_scroller',
-  'menu',
-  'grid',
-  'text',
-  'row',
-  'dynamic',
-  'author',
-  'html',
-  'webview',
-  'post_list',
-  'post',
-];
-
-/** A widget table whose views only note the properties they were given. */
+/** A widget table whose views only note the properties they were given: one fake for every type. */
 export function fakeWidgetTable() {
   const received: { type: WidgetType; props: Record<string, unknown> }[] = [];
-  const table = Object.fromEntries(
-    TYPES.map((type) => {
-      function Fake(props: Record<string, unknown>) {
-        received.push({ type, props });
+  const table = tableOf(
+    (type) =>
+      function Fake(props: object) {
+        received.push({ type, props: props as Record<string, unknown> });
         return <Text testID={`widget-${type}`}>{type}</Text>;
-      }
-      return [type, Fake];
-    }),
-  ) as unknown as WidgetTable;
+      },
+  );
   return { table, received };
 }

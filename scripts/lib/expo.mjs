@@ -22,14 +22,19 @@ export function settingsModule() {
 
 /** One line that says which site a command builds for; the key itself is never printed. */
 export function describeSettings(env) {
-  const { settingsFile, loadSettings } = settingsModule();
+  const { settingsFile, loadSettings, artworkFiles, DEFAULT_FILE } = settingsModule();
   const { file, from } = settingsFile(env);
   const settings = loadSettings(env);
   const how = { environment: 'QUORVANE_SETTINGS', selection: 'chosen with npm run site', default: 'default' }[
     from
   ];
   const key = settings.buildConfig.api_key ?? '';
-  return `Settings: ${file} (${how}); site ${settings.siteAddress}; key of ${key.length} characters`;
+  const line = `Settings: ${file} (${how}); site ${settings.siteAddress}; key of ${key.length} characters`;
+  const { ours } = artworkFiles(env);
+  if (file === DEFAULT_FILE || ours.length === 0) return line;
+  // A site build that still shows our logo looks finished until someone opens it.
+  const names = ours.map((name) => `artwork.${name}`).join(', ');
+  return `${line}\nArtwork: still the demo's (Quorvane DEMO) for ${names}: name your own PNG files in the settings`;
 }
 
 const children = [];

@@ -183,6 +183,28 @@ describe.each([
     expect(pageStack()).toEqual(['App:home', 'AppStack:a']);
   });
 
+  // An opened notification acts through the page screen under the covering screen.
+  test.each([
+    [
+      'opening a page',
+      (h: NavigationLike) => openPage(h, { pageId: 'b' }),
+      ['App:home', 'AppStack:a', 'AppStack:b'],
+    ],
+    ['resetting', (h: NavigationLike) => resetToHome(h), ['App:home']],
+  ])('%s through a page screen under the search screen closes the search screen', (_name, act, pages) => {
+    run(() => openPage(handle('lastPage'), { pageId: 'a' }));
+    run(() => ref.navigate('SearchScreen' as never));
+    run(() => void act(handle('page:a')));
+    expect(rootRoutes()).toEqual(['App']);
+    expect(pageStack()).toEqual(pages);
+  });
+
+  test('a later opening of the same page without a document drops the earlier one', () => {
+    run(() => openPage(handle('lastPage'), { pageId: 'images', json: { widgets: [] } }));
+    run(() => openPage(handle('lastPage'), { pageId: 'images' }));
+    expect(pageParams('images')).toEqual({ pageId: 'images' });
+  });
+
   test('resetting creates a fresh home page screen, also from the search screen', () => {
     run(() => openPage(handle('lastPage'), { pageId: 'a' }));
     const firstHome = findPageStack(rootState())?.routes[0]?.key;

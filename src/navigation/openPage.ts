@@ -92,13 +92,23 @@ function definedParams(request: OpenPageRequest): PageParams {
   return params;
 }
 
+// The given parameters over the route's own; an opening without a document leaves none behind.
+function mergedParams(params: object | undefined, request: OpenPageRequest): PageParams {
+  const merged: PageParams = { ...params, ...definedParams(request) };
+  if (request.json === undefined) delete merged.json;
+  return merged;
+}
+
 // Screens that cover the app (search, web view) close, and an open drawer shuts, so the page shows.
 function uncover(navigation: NavigationLike, path: StackPath): void {
   const { root } = path;
   const appIndex = root.routes.findIndex((route) => route.name === HOME_ROUTE);
   const above = root.routes.length - 1 - appIndex;
   if (appIndex >= 0 && above > 0) {
-    navigation.dispatch({ ...StackActions.pop(above), target: root.key });
+    // Counted from the top route: a handle's own key as the source (a page screen's, when an opened
+    // notification acts) is not among the root's routes, and the pop would be refused.
+    const top = root.routes[root.routes.length - 1];
+    navigation.dispatch({ ...StackActions.pop(above), target: root.key, source: top?.key });
   }
   if (path.drawer !== undefined) {
     navigation.dispatch({ ...DrawerActions.closeDrawer(), target: path.drawer.key });
@@ -129,7 +139,7 @@ export function openPage(navigation: NavigationLike | undefined, request: OpenPa
       ? pageStack.routes
           .slice(0, index + 1)
           .map((route, i) =>
-            i === index ? { ...route, params: { ...route.params, ...definedParams(request) } } : route,
+            i === index ? { ...route, params: mergedParams(route.params, request) } : route,
           )
       : [
           ...pageStack.routes,

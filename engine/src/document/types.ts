@@ -36,21 +36,6 @@ export interface ItemRecord {
   [field: string]: unknown;
 }
 
-export type WidgetType =
-  | 'banner'
-  | 'slider'
-  | 'image_scroller'
-  | 'menu'
-  | 'grid'
-  | 'text'
-  | 'row'
-  | 'dynamic'
-  | 'author'
-  | 'html'
-  | 'webview'
-  | 'post_list'
-  | 'post';
-
 export interface ViewMoreMeta {
   show_view_more_button?: boolean | string;
   view_more_button_title?: string;
@@ -61,7 +46,7 @@ export interface ViewMoreMeta {
 }
 
 export interface WidgetRecord {
-  type?: WidgetType | string;
+  type?: string;
   data?: unknown;
   title?: string;
   meta?: ViewMoreMeta;

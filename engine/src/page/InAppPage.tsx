@@ -1,8 +1,8 @@
 import { InAppPageView } from './InAppPageView';
 import { PageViewContext } from './PageViewContext';
 import type { InAppPageProps } from './types';
-import { widgetTable } from './widgetTable';
 import { TabbedPage, type TabbedPageProps } from '../tabs/TabbedPage';
+import { widgetTable } from '../widgets/registry';
 
 /** One in-app page document as a scrolling list of widgets, or as tabs. */
 export function InAppPage(props: InAppPageProps) {

@@ -14,6 +14,10 @@ const widthAtMount = jest.mocked(measureWidthNow);
 // cannot run it out.
 jest.useFakeTimers();
 
+// The list draws its later batches on timers: fake ones, which waitFor moves on, keep the tests
+// independent of how busy the machine is.
+jest.useFakeTimers();
+
 interface Call {
   url: string;
   id: string | number;
@@ -371,7 +375,7 @@ describe('drawing', () => {
   test('a widget that throws while drawing empties only its own slot', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // React reports errors its boundaries catch; here that is expected.
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { table } = fakeWidgetTable();
     const Broken = () => {
       throw new Error('Type X is not defined');
@@ -383,7 +387,6 @@ describe('drawing', () => {
     await waitFor(() => expect(screen.getAllByTestId('widget-text')).toHaveLength(2));
     expect(log).toHaveBeenCalledWith('Widget failed to draw', 'Type X is not defined', expect.any(String));
     log.mockRestore();
-    error.mockRestore();
   });
 
   test('a tab document hands over to the tabbed page with the page props and the tab fields', () => {

@@ -23,10 +23,10 @@ import { RetryRow } from './RetryRow';
 import { SlotBoundary } from './SlotBoundary';
 import type { CommonWidgetProps, InAppPageProps, PageConfig } from './types';
 import { WidgetList } from './WidgetList';
-import type { WidgetTable } from './widgetProps';
 import { asCount, asText } from '../document/read';
 import type { WidgetRecord } from '../document/types';
 import { getInAppPage } from '../request/getInAppPage';
+import type { WidgetTable } from '../widgets/registry';
 
 export type TabbedPageView = ComponentType<InAppPageProps & { tabs?: unknown; tabBarOptions?: unknown }>;
 

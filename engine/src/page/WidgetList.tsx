@@ -33,6 +33,7 @@ export function WidgetList({
     <FlatList
       testID={TEST_ID.ROOT_SCROLL}
       style={styles.list}
+      contentContainerStyle={styles.content}
       data={widgets}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -52,4 +53,9 @@ export function WidgetList({
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // The kit draws no further batch while its content is zero high, as it is when the first slots
+  // draw nothing: the page would stay blank.
+  content: { minHeight: 1 },
+});

@@ -1,9 +1,15 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { CommonWidgetProps, CustomViewTable, SiteViewProps } from './types';
-import { isWidgetType, widgetProps, type WidgetPropsMap, type WidgetTable } from './widgetProps';
 import { asText } from '../document/read';
-import type { WidgetRecord, WidgetType } from '../document/types';
+import type { WidgetRecord } from '../document/types';
+import {
+  isWidgetType,
+  widgetRegistry,
+  type WidgetPropsMap,
+  type WidgetTable,
+  type WidgetType,
+} from '../widgets/registry';
 
 export interface SlotTables {
   widgets: WidgetTable;
@@ -16,7 +22,7 @@ function builtIn<K extends WidgetType>(
   common: CommonWidgetProps,
   widgets: WidgetTable,
 ): ReactElement | null {
-  const props = widgetProps[type](record, common);
+  const props = widgetRegistry[type].read(record, common);
   if (!props) return null;
   const View = widgets[type] as ComponentType<WidgetPropsMap[K]>;
   return <View {...props} />;

@@ -4,6 +4,8 @@ import { configureEngine } from '../common/settings';
 import { InAppPage } from '../page/InAppPage';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The tab bar and the page lists finish on timers: fake ones, which the waits move on.
+jest.useFakeTimers();
 
 const SITE = 'https://site.test/';
 const PAGES = 'https://site.test/wp-json/pages/';

@@ -17,6 +17,17 @@ function WithFakePage({ children }: { children: ReactNode }) {
   );
 }
 
+// The tab bar ends its switch on a timer of its own: fake timers, run inside act(), so that update
+// lands within the test however busy the machine is.
+jest.useFakeTimers();
+
+/** Lets the kits finish what a render or a press started: promises, then their timers. */
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
 const parent = {
   source: { url: 'https://site.test/pages/', id: 'tabs' },
   options: { query: { api_key: 'k' } },
@@ -34,7 +45,7 @@ const tabs = [
 
 async function renderTabs(props: Record<string, unknown>) {
   render(<TabbedPage {...parent} {...props} />, { wrapper: WithFakePage });
-  await act(async () => undefined);
+  await settle();
 }
 
 // Tab buttons of either bar: host views that announce whether they are selected.
@@ -88,7 +99,7 @@ test('bottom tabs carry their icons; a press selects the tab and shows its page'
   );
   expect(selected()).toEqual([true, false]);
   fireEvent.press(tabButtons()[1]!);
-  await act(async () => undefined);
+  await settle();
   expect(selected()).toEqual([false, true]);
   expect(screen.getByText(JSON.stringify({ json: { widgets: [] } }))).toBeTruthy();
 });
@@ -111,15 +122,15 @@ test('a redraw keeps the selected tab; a newly delivered document starts again o
   const view = render(<TabbedPage {...parent} tabs={tabs} tabBarOptions={{ type: 'default-bottom' }} />, {
     wrapper: WithFakePage,
   });
-  await act(async () => undefined);
+  await settle();
   fireEvent.press(tabButtons()[1]!);
-  await act(async () => undefined);
+  await settle();
   view.rerender(
     <TabbedPage {...parent} tabs={tabs} tabBarOptions={{ type: 'default-bottom' }} onLoad={jest.fn()} />,
   );
-  await act(async () => undefined);
+  await settle();
   expect(selected()).toEqual([false, true]);
   view.rerender(<TabbedPage {...parent} tabs={[...tabs]} tabBarOptions={{ type: 'default-bottom' }} />);
-  await act(async () => undefined);
+  await settle();
   expect(selected()).toEqual([true, false]);
 });

@@ -190,6 +190,16 @@ describe('first launch', () => {
     expect(await AsyncStorage.getItem('alreadyLaunched')).toBe('true');
   });
 
+  test('while the warning shows there is no header to search or open the menu from', async () => {
+    mockSwitches.enableAdultWarning = '1';
+    renderPages();
+    await screen.findByTestId('age-warning');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+    fireEvent.press(screen.getByTestId('age-warning-confirm'));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentOptions()).not.toMatchObject({ headerShown: false });
+  });
+
   test('an empty stored value counts as a first launch', async () => {
     mockSwitches.enableAdultWarning = '1';
     await AsyncStorage.setItem('alreadyLaunched', '');

@@ -2,7 +2,7 @@ import { InAppPage } from '@quorvane/engine';
 import type { PageConfig, PageOptions } from '@quorvane/engine';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Loader } from './Loader';
@@ -30,6 +30,19 @@ const OPTIONS: PageOptions = { query: { api_key: BuildConfig.api_key } };
 const STATUS_BAR = statusBarLook(BuildConfig.toolbarColor);
 const LOADER = <Loader size="large" color={BuildConfig.toolbarColor} />;
 const ignore = () => undefined;
+
+interface Handle {
+  getParent(): Handle | undefined;
+  getState(): { type: string } | undefined;
+  setOptions(options: object): void;
+}
+
+function enclosingDrawer(navigation: Handle): Handle | undefined {
+  for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
+    if (parent.getState()?.type === 'drawer') return parent;
+  }
+  return undefined;
+}
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
@@ -72,6 +85,19 @@ export function PageScreen({ navigation, route }: Props) {
       for (const remove of removers) remove();
     };
   }, [navigation, route.key]);
+
+  // While the warning shows, nothing of the site may be reached: no header (search, menu) and no drawer.
+  const warning = firstLaunch === true;
+  useLayoutEffect(() => {
+    if (!warning) return undefined;
+    const drawer = enclosingDrawer(navigation as unknown as Handle);
+    navigation.setOptions({ headerShown: false });
+    drawer?.setOptions({ swipeEnabled: false });
+    return () => {
+      navigation.setOptions({ headerShown: undefined });
+      drawer?.setOptions({ swipeEnabled: undefined });
+    };
+  }, [warning, navigation]);
 
   if (firstLaunch === undefined) return null;
   if (firstLaunch) {

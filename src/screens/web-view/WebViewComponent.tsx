@@ -85,8 +85,7 @@ export function WebViewComponent({ navigation, route }: Props) {
       onLoadEnd={() => webView.current?.injectJavaScript(VIEWPORT_SCRIPT)}
       onNavigationStateChange={(state: WebViewNavigation) => remember(state)}
       onShouldStartLoadWithRequest={(request: LoadRequest) => {
-        // The native view's requests carry the history flag too, though the engine's type leaves it out.
-        remember(request as LoadRequest & HistoryFlag);
+        remember(request);
         return true;
       }}
     />

@@ -55,10 +55,18 @@ function pressAll(): void {
   }
 }
 
+// The renderer's notices about tags it does not draw (svg, form, button, noscript, made-up names):
+// hostile markup is full of them, and they are what should happen.
+const SKIPPED_TAG_NOTICE = /is not handled by this library|There is no custom renderer registered for tag/;
+
 let openURL: jest.SpyInstance;
 let canOpenURL: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  const warn = jest.mocked(console.warn).getMockImplementation();
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!SKIPPED_TAG_NOTICE.test(String(args[0]))) warn?.(...args);
+  });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
@@ -123,8 +131,10 @@ describe('HtmlContent with hostile markup', () => {
       'a link around a picture',
       `<a href="javascript:${RUN}"><img src="https://x.test/a.png"></a><p>Shown</p>`,
     ],
-  ])('%s draws without anything that could run', (_, html) => {
+  ])('%s draws without anything that could run', async (_, html) => {
     render(<HtmlContent html={html} contentWidth={360} />);
+    // Pictures take their size from a promise.
+    await act(async () => undefined);
     expect(screen.getByText(/Shown/)).toBeTruthy();
     pressAll();
     expect(openedAddresses().filter((url) => UNSAFE_ADDRESS.test(compact(url)))).toEqual([]);

@@ -54,8 +54,22 @@ describe('PlatformWebView on phones', () => {
       title: 't',
     });
     expect(
-      props.onShouldStartLoadWithRequest?.({ url: 'v', navigationType: 'click', isTopFrame: true }),
+      props.onShouldStartLoadWithRequest?.({
+        url: 'v',
+        navigationType: 'click',
+        isTopFrame: true,
+        canGoBack: true,
+        lockIdentifier: 4,
+      }),
     ).toBe(false);
+    // The history flag comes along: a screen that keeps it would otherwise hold a stale one.
+    expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith({
+      url: 'v',
+      navigationType: 'click',
+      isTopFrame: true,
+      mainDocumentURL: undefined,
+      canGoBack: true,
+    });
     props.onMessage?.({ nativeEvent: { data: '300', url: 'u' } });
     expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '300' } });
   });

@@ -51,6 +51,7 @@ export function PlatformWebView({
             navigationType: request.navigationType,
             isTopFrame: request.isTopFrame,
             mainDocumentURL: request.mainDocumentURL,
+            canGoBack: request.canGoBack,
           }))
       }
       onMessage={onMessage && ((event) => onMessage({ nativeEvent: { data: event.nativeEvent.data } }))}

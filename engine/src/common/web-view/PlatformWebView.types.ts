@@ -18,6 +18,8 @@ export interface WebViewRequest {
   navigationType?: string;
   isTopFrame?: boolean;
   mainDocumentURL?: string;
+  /** Whether the page has history to go back through, where the platform says. */
+  canGoBack?: boolean;
 }
 
 export interface WebViewMessageEvent {

@@ -23,6 +23,11 @@ function realDocuments(): { name: string; widgets: unknown[] }[] {
     });
 }
 
+// The list's later batches run on fake timers, moved on by the waits: no test depends on the clock.
+// The HTML renderer's development check reads performance.now() and would take a fake clock that
+// starts at 0 for an engine rebuilt within a few milliseconds.
+jest.useFakeTimers({ doNotFake: ['performance'] });
+
 const SENTINEL = { type: 'text', text: 'still here' };
 const PRESS = { nativeEvent: {}, preventDefault: () => undefined, stopPropagation: () => undefined };
 
@@ -41,7 +46,7 @@ function drawPage(json: unknown) {
 // Errors a slot boundary caught are reported by React through console.error; anything else
 // reaching console.error is a fault that escaped.
 const escaped: string[] = [];
-beforeAll(() => {
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map(String).join(' ');

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AuthorProps } from './readAuthor';
 import { fontFace } from '../../common/fontFace';
 import { Picture } from '../../common/images/Picture';
 import { asOptionalText, asRecord, asText, isRecord } from '../../document/read';
-import type { AuthorProps } from '../props';
 
 export const AUTHOR_HEIGHT = 134;
 

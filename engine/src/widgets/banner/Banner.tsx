@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { bannerSize } from './bannerSize';
+import type { BannerProps } from './readBanner';
 import { PLACEHOLDER_COLOR, TEST_ID } from '../../common/constants';
 import { Caption } from '../../common/images/Caption';
 import { Picture } from '../../common/images/Picture';
@@ -8,8 +10,6 @@ import { pictureLabel } from '../../common/images/pictureLabel';
 import { placeholderColor } from '../../common/images/placeholderColor';
 import { TapArea } from '../../common/TapArea';
 import { asRecord, isRecord } from '../../document/read';
-import type { BannerProps } from '../props';
-import { bannerSize } from './bannerSize';
 
 /** One picture across the page; the whole banner is a single tap target. */
 export function Banner({ data, action, onClick, config, parentWidth }: BannerProps): ReactElement | null {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MAX_DYNAMIC_DEPTH } from './convertNode';
 import { DynamicView } from './DynamicView';
 
 class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
@@ -136,5 +137,45 @@ describe('DynamicView', () => {
 
   test.each([undefined, null, 5, 'just text', []])('the tree %p renders without an error', (data) => {
     render(<DynamicView data={data} onClick={jest.fn()} />);
+  });
+});
+
+describe('DynamicView with a deep tree', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** `depth` Views nested in one another, a text at the top and one at the bottom. */
+  function nested(depth: number): unknown {
+    let node: unknown = { type: 'Text', children: 'bottom' };
+    for (let i = 0; i < depth; i += 1) node = { type: 'View', children: [node] };
+    return [{ type: 'Text', children: 'top' }, node];
+  }
+
+  function hostDepth(): number {
+    let deepest = 0;
+    const walk = (node: { children: unknown[] }, depth: number) => {
+      deepest = Math.max(deepest, depth);
+      for (const child of node.children)
+        if (typeof child === 'object' && child !== null) walk(child as { children: unknown[] }, depth + 1);
+    };
+    walk(screen.UNSAFE_root, 0);
+    return deepest;
+  }
+
+  test.each([2000, 2500, 10000])('%p levels draw the part above the bound and report the rest', (depth) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<DynamicView data={nested(depth)} onClick={jest.fn()} />);
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(screen.queryByText('bottom')).toBeNull();
+    expect(hostDepth()).toBeLessThan(3 * MAX_DYNAMIC_DEPTH);
+    expect(log.mock.calls).toEqual([
+      ['Widget failed to draw', `Elements nested deeper than ${MAX_DYNAMIC_DEPTH} are left out`, ''],
+    ]);
+  });
+
+  test('a tree just within the bound draws whole, and reports nothing', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<DynamicView data={nested(MAX_DYNAMIC_DEPTH - 1)} onClick={jest.fn()} />);
+    expect(screen.getByText('bottom')).toBeTruthy();
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -37,29 +37,42 @@ function elementProps(element: Record<string, unknown>): Record<string, unknown>
 }
 
 /**
- * Turns one node of the element tree into views. Texts outside a "Text" are
- * wrapped in one, since a bare string inside a box crashes on phones.
- * Throws "Type X is not defined" for an unknown element type; the page's slot
- * boundary contains it.
+ * The deepest nesting of elements drawn. A document may nest without limit, but a renderer runs out
+ * of stack long before (a browser tab crashed at 2,000 levels): what lies deeper is left out.
  */
-export function convertNode(
-  node: unknown,
-  onClick: ClickHandler,
-  insideText = false,
-  key?: number,
-): ReactNode {
+export const MAX_DYNAMIC_DEPTH = 64;
+
+interface Walk {
+  onClick: ClickHandler;
+  /** Set once a branch was cut at the depth bound, so it is reported once per tree. */
+  cut: boolean;
+}
+
+function convert(node: unknown, walk: Walk, insideText: boolean, depth: number, key?: number): ReactNode {
   if (typeof node === 'string') return insideText ? node : <Text key={key}>{node}</Text>;
-  if (Array.isArray(node)) return node.map((child, index) => convertNode(child, onClick, insideText, index));
+  if (Array.isArray(node)) return node.map((child, index) => convert(child, walk, insideText, depth, index));
   if (!isRecord(node)) return null;
+  if (depth >= MAX_DYNAMIC_DEPTH) {
+    if (!walk.cut) {
+      walk.cut = true;
+      // Reported as a slot that failed to draw is, though the part above the bound is still shown.
+      console.log(
+        'Widget failed to draw',
+        `Elements nested deeper than ${MAX_DYNAMIC_DEPTH} are left out`,
+        '',
+      );
+    }
+    return null;
+  }
   const element = asRecord(node);
   const type = element.type;
   if (!isElementType(type)) throw new Error('Type ' + String(type) + ' is not defined');
   const children =
-    element.children === undefined ? undefined : convertNode(element.children, onClick, type === 'Text');
+    element.children === undefined ? undefined : convert(element.children, walk, type === 'Text', depth + 1);
   const props = elementProps(element);
   const action = element.action;
   props.key = key;
-  if (PRESSABLE.has(type)) props.onPress = () => onClick(action);
+  if (PRESSABLE.has(type)) props.onPress = () => walk.onClick(action);
   if (type === 'Button') {
     // The platform button refuses anything but a text title.
     props.title = asText(props.title, '');
@@ -71,4 +84,13 @@ export function convertNode(
     return createElement(ELEMENTS.Image, props);
   }
   return createElement(ELEMENTS[type], props, children);
+}
+
+/**
+ * Turns the element tree into views. Texts outside a "Text" are wrapped in one, since a bare string
+ * inside a box crashes on phones. Throws "Type X is not defined" for an unknown element type; the
+ * page's slot boundary contains it. Elements below MAX_DYNAMIC_DEPTH are dropped.
+ */
+export function convertNode(node: unknown, onClick: ClickHandler): ReactNode {
+  return convert(node, { onClick, cut: false }, false, 0);
 }

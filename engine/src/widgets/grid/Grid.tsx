@@ -1,15 +1,15 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { GridCell } from './GridCell';
+import { chunk, gridSizes } from './gridSizes';
+import type { GridProps } from './readGrid';
 import { PLACEHOLDER_COLOR, TEST_ID } from '../../common/constants';
+import { fontFace } from '../../common/fontFace';
 import { placeholderColor } from '../../common/images/placeholderColor';
 import { ViewMoreHeader } from '../../common/ViewMoreHeader';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asArray, asRecord, asStyle, asText } from '../../document/read';
-import type { GridProps } from '../props';
-import { GridCell } from './GridCell';
-import { chunk, gridSizes } from './gridSizes';
-import { fontFace } from '../../common/fontFace';
 
 /** Pictures in equal cells, several to a row, under an optional header row. */
 export function Grid({ data, title, titleStyle, itemStyle, meta, config, onClick }: GridProps): ReactElement {

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { HtmlProps } from './readHtml';
 import { TEST_ID } from '../../common/constants';
 import { HtmlContent } from '../../common/html/HtmlContent';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asText } from '../../document/read';
-import type { HtmlProps } from '../props';
 
 const SIDE_SPACE = 12;
 // Pictures stay inside the box's side space instead of being cut at its edge.

@@ -1,11 +1,11 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TEST_ID } from '../../common/constants';
-import { asArray, asRecord } from '../../document/read';
-import type { MenuProps } from '../props';
 // eslint-disable-next-line import/no-cycle -- a menu group holds a menu: the one import cycle we allow
 import { MenuItem } from './MenuItem';
+import type { MenuProps } from './readMenu';
+import { TEST_ID } from '../../common/constants';
+import { asArray, asRecord } from '../../document/read';
 
 /** Nested menus get only `data` and `onClick`; the record's `title` is given but never shown. */
 export type MenuListProps = Pick<MenuProps, 'data' | 'onClick'> &

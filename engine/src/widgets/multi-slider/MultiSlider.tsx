@@ -1,13 +1,13 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { MultiSliderProps } from './readMultiSlider';
+import { SCROLLER_IMAGE_HEIGHT, scrollerImageWidth } from './scrollerImageWidth';
 import { TEST_ID } from '../../common/constants';
 import { Picture } from '../../common/images/Picture';
 import { pictureLabel } from '../../common/images/pictureLabel';
 import { TapArea } from '../../common/TapArea';
 import { asArray, asRecord } from '../../document/read';
-import type { MultiSliderProps } from '../props';
-import { SCROLLER_IMAGE_HEIGHT, scrollerImageWidth } from './scrollerImageWidth';
 
 /** A hand-scrolled strip of small pictures, each 150 high. */
 export function MultiSlider({ data, onClick }: MultiSliderProps): ReactElement {

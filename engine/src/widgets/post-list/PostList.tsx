@@ -5,10 +5,10 @@ import { containerFor } from './containerRules';
 import { PostScroller } from './PostScroller';
 import { PostSlider } from './PostSlider';
 import { PostVerticalList } from './PostVerticalList';
+import type { PostListProps } from './readPostList';
 import { fontFace } from '../../common/fontFace';
 import { ViewMoreHeader } from '../../common/ViewMoreHeader';
 import { asRecord, asText } from '../../document/read';
-import type { PostListProps } from '../props';
 
 const CONTAINERS = { vertical: PostVerticalList, scroller: PostScroller, slider: PostSlider } as const;
 

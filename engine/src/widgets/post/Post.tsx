@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { PostDetailCard } from './PostDetailCard';
 import { cardForPost } from './postRules';
+import type { PostProps } from './readPost';
 import { TEST_ID } from '../../common/constants';
 import { TapArea } from '../../common/TapArea';
 import { isRecord } from '../../document/read';
-import type { PostProps } from '../props';
 
 /** One post in the card its record's template names, drawn with the widget's title. */
 export function Post({ data, title, template, onClick }: PostProps): ReactElement | null {

@@ -1,10 +1,10 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { RowProps } from './readRow';
+import { RowElement } from './RowElement';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asArray, asRecord, asStyle } from '../../document/read';
-import type { RowProps } from '../props';
-import { RowElement } from './RowElement';
 
 /** Pictures, texts and buttons side by side; the record's style goes over the row's own. */
 export function Row({ data, style, onClick }: RowProps): ReactElement {

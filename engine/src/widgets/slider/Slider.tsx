@@ -1,6 +1,9 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import type { SliderProps } from './readSlider';
+import { SliderDots } from './SliderDots';
+import { sliderSizes } from './sliderSizes';
 import { Carousel } from '../../common/carousel';
 import { PLACEHOLDER_COLOR, TEST_ID } from '../../common/constants';
 import { Caption } from '../../common/images/Caption';
@@ -9,9 +12,6 @@ import { pictureLabel } from '../../common/images/pictureLabel';
 import { placeholderColor } from '../../common/images/placeholderColor';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asArray, asRecord } from '../../document/read';
-import type { SliderProps } from '../props';
-import { SliderDots } from './SliderDots';
-import { sliderSizes } from './sliderSizes';
 
 export const SLIDER_INTERVAL_MS = 5000;
 

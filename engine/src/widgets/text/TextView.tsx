@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import type { TextViewProps } from './readTextView';
+import { textStyle } from './textStyle';
 import { TEST_ID } from '../../common/constants';
 import { pressHandler } from '../../common/pressHandler';
 import { TapArea } from '../../common/TapArea';
 import { asText } from '../../document/read';
-import type { TextViewProps } from '../props';
-import { textStyle } from './textStyle';
 
 /** One text, tappable when it has an action to run; also draws the texts of a row. */
 export function TextView({ styles, text, action, onClick }: TextViewProps): ReactElement {

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { WebViewWidgetProps } from './readWebView';
 import { HEIGHT_SCRIPT, parseHeightMessage, shouldGoBack, widgetSource } from './webViewRules';
 import { TEST_ID } from '../../common/constants';
 import { PlatformWebView } from '../../common/web-view/PlatformWebView';
@@ -10,7 +11,6 @@ import type {
   WebViewNavigation,
 } from '../../common/web-view/PlatformWebView.types';
 import { asRecord, asText, isRecord } from '../../document/read';
-import type { WebViewWidgetProps } from '../props';
 
 // Room for the loading indicator until the page reports its height.
 const INITIAL_HEIGHT = 150;
