@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, homeShown, text, visible, waitForScreen, waitUntil } from './find';
+import { button, clickWhenStill, homeShown, text, visible, waitForScreen, waitUntil } from './find';
 import { openApp, type OpenedApp } from './harness';
 
 /** What has the keyboard focus: its name, and whether it sits in the drawer or a screen's main area. */
@@ -114,7 +114,7 @@ describe('the keyboard in the browser', () => {
             if (node instanceof HTMLElement && node.querySelector('[role="dialog"] h2')) seen.alerts += 1;
       }).observe(document.body, { childList: true });
     });
-    await visible(page.getByTestId('post-add-comment')).click();
+    await clickWhenStill(visible(page.getByTestId('post-add-comment')));
     await visible(page.getByTestId('comment-form-comment')).fill('Nice.');
     await visible(page.getByTestId('comment-form-name')).fill('Reader');
     await visible(page.getByTestId('comment-form-email')).fill('not-an-address');

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { axeFindings, type Finding, severe } from './axe';
-import { text, visible, waitUntil } from './find';
+import { clickWhenStill, text, visible, waitUntil } from './find';
 import { openApp, type OpenedApp, readState } from './harness';
 import type { Variant } from './stack';
 
@@ -54,7 +54,7 @@ const SCREENS: Screen[] = [
     name: 'comment form',
     path: '/page/post-detail-1',
     ready: async ({ page }) => {
-      await visible(page.getByTestId('post-add-comment')).click();
+      await clickWhenStill(visible(page.getByTestId('post-add-comment')));
       await visible(page.getByTestId('comment-form-comment')).waitFor({ timeout: 15000 });
     },
   },
@@ -108,10 +108,27 @@ const SCREENS: Screen[] = [
  * Violations that a colour fixed by the site's document or by the settings causes, not the app:
  * rule and a piece of the element's markup.
  */
-const KNOWN: { rule: string; html: string }[] = [];
+const KNOWN: { rule: string; html: string }[] = [
+  // The menu document sets this line in #999999.
+  { rule: 'color-contrast', html: '>Version 1.0 · Demo content<' },
+];
 
 const isKnown = (finding: Finding, html: string) =>
   KNOWN.some((known) => known.rule === finding.rule && html.includes(known.html));
+
+/**
+ * Fonts loaded, the pictures on screen loaded, and no fade or slide still running (spinners and
+ * other endless animations aside): what axe-core then reads is what the reader sees.
+ */
+const SETTLED = `document.fonts.status === 'loaded' &&
+  [...document.images].every((img) => {
+    const box = img.getBoundingClientRect();
+    const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+    return !onScreen || img.complete;
+  }) &&
+  document.getAnimations().every(
+    (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+  )`;
 
 const counts: Record<string, Record<string, number>> = {};
 
@@ -125,8 +142,7 @@ async function openScreen(screen: Screen): Promise<OpenedApp> {
     await app.page.reload();
   }
   await screen.ready(app);
-  // Pictures fade in and fonts swap: let the screen settle before it is measured.
-  await app.page.waitForTimeout(1000);
+  await app.page.waitForFunction(SETTLED, undefined, { timeout: 30000 });
   return app;
 }
 

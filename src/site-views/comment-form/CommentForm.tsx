@@ -75,7 +75,13 @@ export function CommentForm({
   if (visible !== true) return null;
 
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={() => close(false)}>
+    <Modal
+      visible
+      animationType="slide"
+      transparent={false}
+      onRequestClose={() => close(false)}
+      aria-label="Leave a reply"
+    >
       <Pressable
         testID="comment-form-close"
         accessibilityRole="button"

@@ -94,8 +94,9 @@ const styles = StyleSheet.create({
   meridiem: { fontSize: 11, color: ACCENT },
   texts: { flex: 4 },
   title: { fontSize: 17 },
-  live: { fontSize: 12, color: '#ff0000' },
-  description: { color: '#aaaaaa', fontWeight: '300' },
+  // Darkened from pure red and light grey so that both read at 4.5:1 on white.
+  live: { fontSize: 12, color: '#eb0000' },
+  description: { color: '#757575', fontWeight: '300' },
   calendar: { flex: 0.8, alignItems: 'center' },
   // A 45-square target around the 25-square picture, which stays where it was.
   calendarTarget: { padding: TARGET_PADDING, margin: -TARGET_PADDING },

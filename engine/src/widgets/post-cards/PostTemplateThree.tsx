@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { imageOf, pictureSide, postStyles, postText } from './cardRules';
+import { EXCERPT_GREY, imageOf, pictureSide, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
@@ -71,6 +71,6 @@ const css = StyleSheet.create({
   picture: { width: 100, height: 80, borderRadius: 5, marginRight: 5 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   title: { fontFamily: fontFace('Lato-Bold'), fontSize: 17, color: 'black' },
-  content: { fontFamily: fontFace('Lato-Regular'), fontSize: 11, fontStyle: 'italic', color: '#99999c' },
-  plainContent: { fontFamily: fontFace('Lato-Regular'), fontSize: 15, color: '#99999c' },
+  content: { fontFamily: fontFace('Lato-Regular'), fontSize: 11, fontStyle: 'italic', color: EXCERPT_GREY },
+  plainContent: { fontFamily: fontFace('Lato-Regular'), fontSize: 15, color: EXCERPT_GREY },
 });
