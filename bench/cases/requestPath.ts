@@ -21,7 +21,10 @@ export function writeBigDocument(webExportDir: string): number {
   return Buffer.byteLength(text);
 }
 
-/** `getInAppPage` with the cache on (key, store write, parse) against fetch plus JSON.parse. */
+/**
+ * `getInAppPage` with the cache on (key, store read, parse) against fetch plus JSON.parse, to the
+ * document's delivery; a second row goes on to the store write, which waits until the page has drawn.
+ */
 export async function requestPath(env: BenchEnv): Promise<CaseResult> {
   const tab = await openTab(env.browser);
   try {
@@ -47,11 +50,12 @@ export async function requestPath(env: BenchEnv): Promise<CaseResult> {
     // Calls alternate engine and bare: pair i is one of each.
     const pairs = pairRatios(samples.engineMs, samples.bareMs);
     const r = pairs.median;
+    const stored = pairRatios(samples.engineStoredMs, samples.bareMs);
     return {
       rows: [
         {
           case: 'request path',
-          metric: 'getInAppPage, 1 MB',
+          metric: 'getInAppPage, 1 MB: delivered',
           unit: 'ms',
           app,
           baseline,
@@ -59,6 +63,17 @@ export async function requestPath(env: BenchEnv): Promise<CaseResult> {
           spread: [pairs.p25, pairs.p75],
           goal: `ratio ≤ ${GOAL}`,
           met: r <= GOAL,
+        },
+        {
+          case: 'request path',
+          metric: 'delivered, then stored',
+          unit: 'ms',
+          app: median(samples.engineStoredMs),
+          baseline,
+          ratio: stored.median,
+          spread: [stored.p25, stored.p75],
+          goal: '',
+          met: null,
         },
       ],
       details: { samples, bytes: DOCUMENT_BYTES },

@@ -28,6 +28,15 @@ export { openInSystem } from './common/links/openInSystem';
 export { shadeColor } from './common/shadeColor';
 export { TapArea } from './common/TapArea';
 export { Heading } from './common/Heading';
+export {
+  ScrollHandleContext,
+  scrollHandle,
+  useScrollHandle,
+  useScrollerHandle,
+  type Measurable,
+  type Scroller,
+  type ScrollHandle,
+} from './common/scroll/scrollHandle';
 export { HtmlContent } from './common/html/HtmlContent';
 export { PlatformWebView } from './common/web-view/PlatformWebView';
 export type {

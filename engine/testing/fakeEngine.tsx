@@ -5,6 +5,7 @@ import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
 import { fontFace } from '../src/common/fontFace';
 import { Heading } from '../src/common/Heading';
 import * as links from '../src/common/links';
+import * as scroll from '../src/common/scroll/scrollHandle';
 import { shadeColor } from '../src/common/shadeColor';
 import { TapArea } from '../src/common/TapArea';
 import { WINDOW_WIDTH } from '../src/common/window';
@@ -14,7 +15,7 @@ import { isSiteAddress, originOf } from '../src/request/siteOrigin';
 
 /**
  * A stand-in for the engine's public face in app tests: the real document readers, constants, colour
- * helper, tap area, heading and address rules; a page view that only records what it was given; the web view and HTML renderer
+ * helper, tap area, heading, scroll handle and address rules; a page view that only records what it was given; the web view and HTML renderer
  * replaced by plain views that keep their props for the test to drive. Use with
  * `jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine())`.
  */
@@ -32,6 +33,7 @@ export function fakeEngine(): Record<string, unknown> {
     __esModule: true,
     ...read,
     ...links,
+    ...scroll,
     isSiteAddress,
     originOf,
     PLACEHOLDER_COLOR,

@@ -22,6 +22,13 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
+/** Lets pending promise callbacks run, then the store writes that wait for the page to draw (fake timers). */
+export async function settleWrites(): Promise<void> {
+  await settle();
+  jest.advanceTimersByTime(0);
+  await settle();
+}
+
 /** A store whose reads finish only when the test says so. */
 export function controllableStore() {
   const reads: Deferred<string | null>[] = [];

@@ -5,17 +5,8 @@ import { asOptionalText, asText } from '@quorvane/engine/document';
 import { readAction } from './readAction';
 import { registerEvent } from './registerEvent';
 import { exitApp, OpenUrlInBrowser, sharePost } from '../helpers/device';
+import { openSearch, openWebView } from '../navigation/coveringScreens';
 import { openPage, randomPageKey, resetToHome } from '../navigation/openPage';
-
-interface Navigator {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-}
-
-// A screen already on the stack is returned to (routes above it close) rather than opened a second time.
-function navigate(navigation: NavigationHandle, name: string, params?: object): void {
-  const target = navigation as Navigator | undefined;
-  if (typeof target?.navigate === 'function') target.navigate(name, params, { pop: true });
-}
 
 /** Carries out a tapped element's action, after recording it as the "widget_clicked" event. */
 export function HandleClick(action: unknown, navigation: NavigationHandle): void {
@@ -47,10 +38,10 @@ export function HandleClick(action: unknown, navigation: NavigationHandle): void
       void sharePost(asText(params.url), asText(params.message));
       return;
     case 'SEARCH':
-      navigate(navigation, 'SearchScreen');
+      openSearch(navigation);
       return;
     case 'OPEN_WEBVIEW':
-      navigate(navigation, 'WebViewComponent', { data: params });
+      openWebView(navigation, params);
       return;
     default:
   }

@@ -1,4 +1,3 @@
-import type { ParamListBase, NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { isDarkToolbar, searchIcon } from './headerIcons';
@@ -7,9 +6,11 @@ import { imageProportions } from './imageProportions';
 import { IS_IOS } from './platform';
 import { useHeaderBarHeight } from './useHeaderBarHeight';
 import { BuildConfig } from '../config/BuildConfig';
+import { openSearch } from '../navigation/coveringScreens';
+import type { RootNavigation } from '../navigation/coveringScreens';
 
 interface Props {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: RootNavigation;
 }
 
 export function SearchButton({ navigation }: Props) {
@@ -22,7 +23,7 @@ export function SearchButton({ navigation }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Search"
       testID="header-search"
-      onPress={() => navigation.navigate('SearchScreen')}
+      onPress={() => openSearch(navigation)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Image

@@ -39,7 +39,7 @@ describe('header controls on the demo toolbar', () => {
     expect(icon.props.source).toBe(headerImages.searchWhite);
     expect(icon.props.style).toEqual(expect.objectContaining({ width: SIZES.search }));
     fireEvent.press(button);
-    expect(navigate).toHaveBeenCalledWith('SearchScreen');
+    expect(navigate).toHaveBeenCalledWith('SearchScreen', undefined, { pop: true });
   });
 
   test('the menu button shows the white icon and opens the drawer', () => {

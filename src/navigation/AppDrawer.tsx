@@ -1,10 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { Dimensions } from 'react-native';
 
 import { drawerWidth } from './drawerWidth';
 import { PageStack } from './PageStack';
-import type { AppDrawerParamList } from './routes';
+import type { AppDrawerParamList, RootStackParamList } from './routes';
 import { DrawerMenu } from '../header/DrawerMenu';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
@@ -12,7 +12,7 @@ const Drawer = createDrawerNavigator<AppDrawerParamList>();
 const WIDTH = drawerWidth(Dimensions.get('window').width);
 
 interface Props {
-  route?: RouteProp<ParamListBase>;
+  route?: RouteProp<RootStackParamList, 'App'>;
 }
 
 export function AppDrawer({ route }: Props) {

@@ -2,14 +2,17 @@ import {
   getPathFromState as kitPathFromState,
   getStateFromPath as kitStateFromPath,
 } from '@react-navigation/native';
-import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { asRecord, asText } from '@quorvane/engine/document';
 
 import { HOME_ROUTE, PAGE_ROUTE } from './routes';
+import type { RootStackParamList } from './routes';
 import { webViewAddress } from './webViewAddress';
 
-export type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+export type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+// The kit hands its address functions the route map of whichever param list it was given.
+type RouteMap<ParamList extends object> = Parameters<typeof kitStateFromPath<ParamList>>[1];
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
@@ -97,7 +100,10 @@ function focusedName(state: AnyState | undefined): string | undefined {
 }
 
 /** The address of a navigation state: "/", "/page/<id>" (slashes kept), "/search?q=", "/web?url=", "/post". */
-export function pathFromState(state: AnyState, config?: LinkingConfig): string {
+export function pathFromState<ParamList extends object>(
+  state: AnyState,
+  config?: RouteMap<ParamList>,
+): string {
   // The splash stands in front of home, and has no address of its own.
   if (focusedName(state) === 'Splash' || focusedName(state) === 'Warning') return '/';
   const path = kitPathFromState(
@@ -111,7 +117,10 @@ export function pathFromState(state: AnyState, config?: LinkingConfig): string {
 }
 
 /** The navigation state of an address; anything the app does not know opens home. */
-export function stateFromPath(path: string, config?: LinkingConfig): PartialState<NavigationState> {
+export function stateFromPath<ParamList extends object>(
+  path: string,
+  config?: RouteMap<ParamList>,
+): PartialState<NavigationState> {
   let address = path.startsWith('/') ? path : `/${path}`;
   if (/^\/page(\?|$)/.test(address)) address = '/';
   if (address.startsWith(PAGE_PREFIX)) {

@@ -1,11 +1,12 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
 import { linkingConfig, pathFromState, stateFromPath } from './addresses';
+import type { RootStackParamList } from './routes';
 import { BuildConfig, isOn } from '../config/BuildConfig';
 import { ServiceConfig } from '../config/services';
 
 /** One route map for the browser's addresses and the phone's deep links ("<scheme>://page/<id>"). */
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${ServiceConfig.linkScheme}://`],
   config: linkingConfig(isOn(BuildConfig.enableDrawer)),
   getStateFromPath: stateFromPath,

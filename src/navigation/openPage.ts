@@ -115,18 +115,18 @@ function uncover(navigation: NavigationLike, path: StackPath): void {
   }
 }
 
-/**
- * Shows a page on the page stack: returns to the route already open under the same key (dropping the routes
- * above it and merging the new parameters), else pushes a new "AppStack" route under that key.
- * Returns false when there is no page stack to act on.
- */
 /** Handles come from callers we do not control (route params, tests): only a real one is used. */
 function isHandle(navigation: unknown): navigation is NavigationLike {
   const handle = navigation as Partial<NavigationLike> | null | undefined;
   return typeof handle?.getState === 'function' && typeof handle.dispatch === 'function';
 }
 
-export function openPage(navigation: NavigationLike | undefined, request: OpenPageRequest): boolean {
+/**
+ * Shows a page on the page stack: returns to the route already open under the same key (dropping the routes
+ * above it and merging the new parameters), else pushes a new "AppStack" route under that key.
+ * Returns false when there is no page stack to act on.
+ */
+export function openPage(navigation: unknown, request: OpenPageRequest): boolean {
   if (!isHandle(navigation)) return false;
   const path = locate(navigation);
   if (path === undefined) return false;
@@ -154,7 +154,7 @@ export function openPage(navigation: NavigationLike | undefined, request: OpenPa
 }
 
 /** Drops every page screen and shows one fresh home page. */
-export function resetToHome(navigation: NavigationLike | undefined): boolean {
+export function resetToHome(navigation: unknown): boolean {
   if (!isHandle(navigation)) return false;
   const path = locate(navigation);
   if (path === undefined) return false;

@@ -19,10 +19,19 @@ export type RootStackParamList = {
   App: undefined;
   Splash: undefined;
   Warning: undefined;
-  PostDetail: Record<string, unknown> | undefined;
-  SearchScreen: undefined;
+  PostDetail: { data?: unknown } | undefined;
+  /** `q` comes from the address ("/search?q=") and keeps the typed text across reloads. */
+  SearchScreen: { q?: string } | undefined;
   WebViewComponent: { data?: unknown; canGo?: unknown } | undefined;
 };
+
+// Types the container's handle and every screen's navigate with the app's own routes.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the kit's type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 /** The page stack is the only stack that holds "AppStack" routes. */
 export const PAGE_ROUTE = 'AppStack';

@@ -48,7 +48,10 @@ export interface ScrollControl {
 }
 
 export interface RequestSamples {
+  /** Call → document delivered. */
   engineMs: number[];
+  /** Call → the answer also in the store (the write waits until the page has drawn). */
+  engineStoredMs: number[];
   bareMs: number[];
 }
 

@@ -11,12 +11,29 @@ function afterTask(): Promise<void> {
   });
 }
 
-function timeEngine(run: RequestRun, query: Record<string, string>): Promise<number> {
+interface EngineTimes {
+  deliveredMs: number;
+  storedMs: number;
+}
+
+// The store was emptied before the call: the first entry is the answer.
+async function stored(): Promise<void> {
+  while (localStorage.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
+function timeEngine(run: RequestRun, query: Record<string, string>): Promise<EngineTimes> {
   return new Promise((resolve, reject) => {
     const start = performance.now();
     getInAppPage(run.base, run.id, { query }, 1, true, (error, status) => {
       if (error) reject(new Error(`engine request failed: ${String(status)}`));
-      else if (status === 'resp') void afterTask().then(() => resolve(performance.now() - start));
+      else if (status === 'resp') {
+        void afterTask().then(async () => {
+          const deliveredMs = performance.now() - start;
+          // The next call starts only once this one's write is done, so it never lands in another's time.
+          await stored();
+          resolve({ deliveredMs, storedMs: performance.now() - start });
+        });
+      }
     });
   });
 }
@@ -39,14 +56,23 @@ async function timeBare(run: RequestRun, query: Record<string, string>): Promise
  * a URL of its own, so neither the HTTP cache nor the page store answers it.
  */
 export async function runRequestPath(run: RequestRun): Promise<RequestSamples> {
-  const samples: RequestSamples = { engineMs: [], bareMs: [] };
+  const samples: RequestSamples = { engineMs: [], engineStoredMs: [], bareMs: [] };
   for (let i = 0; i < run.warmup + run.repeats; i += 1) {
     const order = i % 2 === 0 ? (['engine', 'bare'] as const) : (['bare', 'engine'] as const);
     for (const impl of order) {
       localStorage.clear();
       const query = { api_key: DEMO_API_KEY, run: `${impl}-${i}` };
-      const ms = impl === 'engine' ? await timeEngine(run, query) : await timeBare(run, query);
-      if (i >= run.warmup) (impl === 'engine' ? samples.engineMs : samples.bareMs).push(ms);
+      const counted = i >= run.warmup;
+      if (impl === 'engine') {
+        const times = await timeEngine(run, query);
+        if (counted) {
+          samples.engineMs.push(times.deliveredMs);
+          samples.engineStoredMs.push(times.storedMs);
+        }
+      } else {
+        const ms = await timeBare(run, query);
+        if (counted) samples.bareMs.push(ms);
+      }
     }
   }
   localStorage.clear();

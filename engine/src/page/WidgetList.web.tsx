@@ -12,6 +12,7 @@ import {
 import { pullDistance, pullRefreshes } from './pullDistance';
 import type { WidgetListProps } from './WidgetList';
 import { TEST_ID } from '../common/constants';
+import { ScrollHandleContext, useScrollerHandle } from '../common/scroll/scrollHandle';
 import type { WidgetRecord } from '../document/types';
 
 export type { WidgetListProps } from './WidgetList';
@@ -23,8 +24,16 @@ const keyOf = (_record: WidgetRecord, index: number) => String(index);
  * refreshes, so a pull down at the top of the list (touch or mouse) runs the refresh instead,
  * with a spinner above the list; a further page on its way shows a spinner at the list's end.
  */
-export function WidgetList({ widgets, renderSlot, refreshing, onRefresh, onEndReached }: WidgetListProps) {
+export function WidgetList({
+  widgets,
+  renderSlot,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  footer,
+}: WidgetListProps) {
   const list = useRef<FlatList<WidgetRecord>>(null);
+  const scroller = useScrollerHandle(list);
   const from = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
   // Set from a pull until the refresh it started is over, so that load is not shown at the end.
@@ -83,37 +92,46 @@ export function WidgetList({ widgets, renderSlot, refreshing, onRefresh, onEndRe
           <ActivityIndicator animating={fromPull} size="small" accessibilityLabel="Refreshing" />
         </View>
       ) : null}
-      <FlatList
-        ref={list}
-        testID={TEST_ID.ROOT_SCROLL}
-        style={styles.list}
-        data={widgets}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        onEndReached={endReached}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          refreshing && !fromPull && widgets.length > 0 ? (
-            <ActivityIndicator
-              style={styles.end}
-              size="small"
-              testID="list-end-spinner"
-              accessibilityLabel="Loading more"
-            />
-          ) : null
-        }
-        removeClippedSubviews
-        windowSize={7}
-        initialNumToRender={1}
-        maxToRenderPerBatch={6}
-        updateCellsBatchingPeriod={0}
-      />
+      <ScrollHandleContext.Provider value={scroller.handle}>
+        <FlatList
+          ref={list}
+          onScroll={scroller.onScroll}
+          testID={TEST_ID.ROOT_SCROLL}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={widgets}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          onEndReached={endReached}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            <>
+              {refreshing && !fromPull && widgets.length > 0 ? (
+                <ActivityIndicator
+                  style={styles.end}
+                  size="small"
+                  testID="list-end-spinner"
+                  accessibilityLabel="Loading more"
+                />
+              ) : null}
+              {footer}
+            </>
+          }
+          removeClippedSubviews
+          windowSize={7}
+          initialNumToRender={1}
+          maxToRenderPerBatch={6}
+          updateCellsBatchingPeriod={0}
+        />
+      </ScrollHandleContext.Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // As on phones: the kit draws no further batch while its content is zero high.
+  content: { minHeight: 1 },
   pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   end: { paddingVertical: 16 },
 });

@@ -22,9 +22,11 @@ export interface PageConfig {
   SECONDARY_COLOR?: string;
 }
 
-/** The navigation handle of the hosting screen; the engine only passes it on. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a navigation kit handle of any navigator
-export type NavigationHandle = any;
+/**
+ * The navigation handle of the hosting screen. The engine knows none of the app's routes and only passes
+ * it on to taps and site views, which check what they use.
+ */
+export type NavigationHandle = unknown;
 
 export type ClickHandler = (action?: Action | unknown) => void;
 

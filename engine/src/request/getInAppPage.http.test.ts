@@ -107,6 +107,7 @@ describe('against a local HTTP server', () => {
     handler = send(200, '<html>maintenance</html>');
     const { store, entries } = memoryStore();
     expect(await request(true, store)).toEqual([true, REQUEST_ERROR]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect([...entries.values()]).toEqual(['<html>maintenance</html>']);
   });
 

@@ -2,7 +2,13 @@ import { configureEngine } from '../common/settings';
 import { ENGINE_VERSION } from '../version';
 import { getInAppPage, REQUEST_ERROR, VERSION_HEADER } from './getInAppPage';
 import { cacheKey } from './PageCache';
-import { answer, controllableFetch, controllableStore, settle } from '../../testing/requestDoubles';
+import {
+  answer,
+  controllableFetch,
+  controllableStore,
+  settle,
+  settleWrites,
+} from '../../testing/requestDoubles';
 
 const BASE = 'https://site.test/wp-json/pages/';
 const URL1 = BASE + 'home?api_key=SECRET&page=1';
@@ -111,8 +117,22 @@ describe('cache use', () => {
     expect(cacheKey(URL1)).toMatch(/^[0-9a-f]{32}$/);
     const body = '  \n' + doc('h', 'fresh') + '\n';
     net.calls[0]!.answer.resolve(answer(200, body));
-    await settle();
+    await settleWrites();
     expect(store.saved).toEqual([{ key: cacheKey(URL1), value: body }]);
+  });
+
+  test('the request goes out before the store is read, and the answer is stored only after it was delivered', async () => {
+    const { store, net, callback } = start();
+    const [fetchOrder] = (net.fetchFn as jest.Mock).mock.invocationCallOrder;
+    const [readOrder] = (store.store.retrieveCache as jest.Mock).mock.invocationCallOrder;
+    expect(fetchOrder).toBeLessThan(readOrder!);
+    store.reads[0]!.resolve(null);
+    net.calls[0]!.answer.resolve(answer(200, doc('h', 'fresh')));
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(store.saved).toEqual([]);
+    await settleWrites();
+    expect(store.saved).toHaveLength(1);
   });
 
   test('an unparsable body is still stored, a bad status is not', async () => {
@@ -120,7 +140,7 @@ describe('cache use', () => {
     a.net.calls[0]!.answer.resolve(answer(200, 'not json'));
     const b = start();
     b.net.calls[0]!.answer.resolve(answer(404, doc('h', 'x')));
-    await settle();
+    await settleWrites();
     expect(a.store.saved).toHaveLength(1);
     expect(b.store.saved).toHaveLength(0);
   });
@@ -266,6 +286,8 @@ describe('saved copies for reading offline', () => {
     net.calls[0]!.answer.resolve(answer(200, doc('h', 'fresh')));
     await settle();
     expect(callback.mock.calls).toEqual([[false, 'resp', expect.objectContaining({ tag: 'fresh' }), 1]]);
+    expect(saved.save).not.toHaveBeenCalled();
+    await settleWrites();
     expect(saved.save).toHaveBeenCalledWith(URL1, doc('h', 'fresh'));
     expect(saved.read).not.toHaveBeenCalled();
   });

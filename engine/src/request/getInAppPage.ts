@@ -9,6 +9,7 @@ import { cacheKey, PageCache, type PageStore } from './PageCache';
 import { readStoredPage } from './readStoredPage';
 import { deviceSavedPages, type SavedPagesApi } from './SavedPages';
 import { optionsForAddress } from './siteOrigin';
+import { afterPaint } from '../common/afterPaint';
 import { engineSettings } from '../common/settings';
 
 export const VERSION_HEADER = 'X-quorvane-content-sdk-version';
@@ -23,6 +24,8 @@ export interface RequestDeps {
   timeoutMs?: number;
   /** Copies for reading offline; none when switched off. */
   saved?: SavedPagesApi;
+  /** Where the store writes of an answer wait, so the page draws first. */
+  later?: (work: () => void) => void;
 }
 
 const defaultDeps = (): RequestDeps => {
@@ -100,6 +103,11 @@ export function getInAppPage(
   let storedCopyUsed = false;
   let rememberedHash: unknown;
 
+  console.log('Headers - ' + JSON.stringify(maskHeaders(headers)));
+
+  // Sent before the store is read: the first store read of a session can take milliseconds.
+  const fetched = fetchPageText(deps.fetch, requestUrl, headers, deps.timeoutMs);
+
   if (enableCache) {
     void readStoredPage(deps.store, key).then((stored) => {
       if (stored.kind !== 'stored') return;
@@ -109,9 +117,7 @@ export function getInAppPage(
     });
   }
 
-  console.log('Headers - ' + JSON.stringify(maskHeaders(headers)));
-
-  void fetchPageText(deps.fetch, requestUrl, headers, deps.timeoutMs).then((outcome) => {
+  void fetched.then((outcome) => {
     switch (outcome.kind) {
       case 'badStatus':
       case 'unreadable':
@@ -136,20 +142,26 @@ export function getInAppPage(
         return;
       }
       case 'body': {
+        const text = outcome.text;
+        // The browser's store writes synchronously (a 1 MB answer costs milliseconds): they wait
+        // until the page has drawn what it was given.
+        const later = deps.later ?? afterPaint;
         if (enableCache) {
-          const value = outcome.text;
-          Promise.resolve()
-            .then(() => deps.store.saveCache({ key, value }))
-            .catch(() => undefined);
+          later(() => {
+            Promise.resolve()
+              .then(() => deps.store.saveCache({ key, value: text }))
+              .catch(() => undefined);
+          });
         }
         networkAnswered = true;
-        const parsed = parseFresh(outcome.text);
+        const parsed = parseFresh(text);
         if (!parsed.ok) {
-          logFailure({ kind: 'notJson', text: outcome.text, redirectedTo: outcome.redirectedTo });
+          logFailure({ kind: 'notJson', text, redirectedTo: outcome.redirectedTo });
           callback(true, REQUEST_ERROR);
           return;
         }
-        void deps.saved?.save(requestUrl, outcome.text);
+        const saved = deps.saved;
+        if (saved) later(() => void saved.save(requestUrl, text));
         if (!storedCopyUsed || !jsonEqual(hashOf(parsed.document), rememberedHash)) {
           callback(false, 'resp', parsed.document, page);
         }

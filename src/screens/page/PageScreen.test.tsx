@@ -84,6 +84,11 @@ function renderPages(initialParams?: object) {
   );
 }
 
+// The page view is handed the screen's handle as it is; the engine does not know its type.
+function isFocused(navigation: unknown): boolean {
+  return (navigation as { isFocused(): boolean }).isFocused();
+}
+
 function lastPage() {
   const page = renderedPages[renderedPages.length - 1];
   if (page === undefined) throw new Error('no page drawn');
@@ -147,7 +152,7 @@ describe('what the page view is given', () => {
     const action = { type: 'SEARCH' };
     lastPage().onClick?.(action);
     expect(HandleClick).toHaveBeenCalledWith(action, lastPage().navigation);
-    expect(lastPage().navigation.isFocused()).toBe(true);
+    expect(isFocused(lastPage().navigation)).toBe(true);
   });
 
   test('the device is subscribed to the topic "general"', async () => {
@@ -240,7 +245,7 @@ describe('opened notifications', () => {
     expect(HandleClick).toHaveBeenCalledTimes(1);
     const [given, navigation] = jest.mocked(HandleClick).mock.calls[0] ?? [];
     expect(given).toBe(action);
-    expect(navigation.isFocused()).toBe(true);
+    expect(isFocused(navigation)).toBe(true);
   });
 
   test('it is still handled once while the search screen covers the pages', async () => {

@@ -1,7 +1,6 @@
 import { InAppPage } from '@quorvane/engine';
 import type { PageConfig, PageOptions } from '@quorvane/engine';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { statusBarLook } from './statusBar';
 import { HandleClick } from '../../actions/HandleClick';
 import { BuildConfig, isOn } from '../../config/BuildConfig';
 import { isFirstLaunch, setFirstLaunched } from '../../helpers/firstLaunch';
+import type { PageStackParamList } from '../../navigation/routes';
 import { initialiseAds } from '../../platform/ads';
 import {
   onNotification,
@@ -44,10 +44,7 @@ function enclosingDrawer(navigation: Handle): Handle | undefined {
   return undefined;
 }
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type Props = StackScreenProps<PageStackParamList, keyof PageStackParamList>;
 
 export function PageScreen({ navigation, route }: Props) {
   // undefined until the first-launch check settles; true shows the age warning.

@@ -108,7 +108,7 @@ test('taps in the results go to the screen handler with its navigation', () => {
   fireEvent.changeText(field(), 'x');
   const onClick = mockMounts[0]?.onClick as (action: unknown) => void;
   act(() => onClick({ type: 'SEARCH' }));
-  expect(navigation.navigate).toHaveBeenCalledWith('SearchScreen');
+  expect(navigation.navigate).toHaveBeenCalledWith('SearchScreen', undefined, { pop: true });
   act(() => onClick({ type: 'OPEN_URL', params: { url: 'https://x' } }));
   expect(log).toHaveBeenCalledWith(' click action default called up ');
   log.mockRestore();

@@ -1,5 +1,7 @@
 import { InAppPage } from '@quorvane/engine';
-import type { NavigationHandle, PageSource } from '@quorvane/engine';
+import type { PageSource } from '@quorvane/engine';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +14,7 @@ import { onClickfunc } from './onClickfunc';
 import { buildSearchConfig, buildSearchOptions, buildSearchSource } from './searchRequest';
 import { BuildConfig } from '../../config/BuildConfig';
 import { isDarkColor } from '../../helpers/colors';
+import type { RootStackParamList } from '../../navigation/routes';
 import { searchScreenViews } from '../../site-views/customViewTables';
 
 const CONFIG = buildSearchConfig(BuildConfig.inAppBackgroundColor, BuildConfig.toolbarColor);
@@ -19,9 +22,12 @@ const DARK_BAR = isDarkColor(BuildConfig.toolbarColor);
 const TEXT_COLOR = DARK_BAR ? 'white' : 'black';
 const PLACEHOLDER_COLOR = DARK_BAR ? 'rgba(255,255,255,0.7)' : '#86939e';
 
+type SearchNavigation = StackNavigationProp<RootStackParamList, 'SearchScreen'>;
+
 interface Props {
-  navigation: NavigationHandle;
-  route?: { params?: unknown };
+  // Each use checks for its method: taps hand the handle on, and tests give only a part of one.
+  navigation: Partial<Pick<SearchNavigation, 'canGoBack' | 'goBack' | 'navigate' | 'setParams'>>;
+  route?: Pick<RouteProp<RootStackParamList, 'SearchScreen'>, 'params'>;
 }
 
 /** Searches the site's posts as the user types; every new text is a new result page. */
@@ -39,7 +45,7 @@ export function SearchScreen({ navigation, route }: Props) {
       setSearch(text);
       setSource(buildSearchSource(BuildConfig.baseURL));
       // Kept in the route, so the address names the search and a reload or Back restores it.
-      if (typeof navigation?.setParams === 'function') navigation.setParams({ q: text });
+      navigation.setParams?.({ q: text });
     },
     [navigation],
   );
@@ -58,7 +64,7 @@ export function SearchScreen({ navigation, route }: Props) {
       <View style={[styles.bar, { backgroundColor: BuildConfig.toolbarColor }]}>
         {SHOWS_BACK_BUTTON ? (
           <Pressable
-            onPress={() => (navigation?.canGoBack?.() ? navigation.goBack() : undefined)}
+            onPress={() => (navigation.canGoBack?.() ? navigation.goBack?.() : undefined)}
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={8}

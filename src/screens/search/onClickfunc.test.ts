@@ -30,9 +30,9 @@ test.each([
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
-test('SEARCH opens the search screen', () => {
+test('SEARCH opens the search screen, or returns to the open one', () => {
   onClickfunc({ type: 'SEARCH' }, navigation);
-  expect(navigation.navigate).toHaveBeenCalledWith('SearchScreen');
+  expect(navigation.navigate).toHaveBeenCalledWith('SearchScreen', undefined, { pop: true });
 });
 
 test.each(['OPEN_URL', 'OPEN_WEBVIEW', 'SHARE', 'EXIT', 'UNKNOWN'])('%s does nothing but log', (type) => {

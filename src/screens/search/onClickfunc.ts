@@ -3,6 +3,7 @@ import type { NavigationHandle } from '@quorvane/engine';
 import { asOptionalText } from '@quorvane/engine/document';
 
 import { readAction } from '../../actions/readAction';
+import { openSearch } from '../../navigation/coveringScreens';
 import { openPage } from '../../navigation/openPage';
 
 /**
@@ -21,7 +22,7 @@ export function onClickfunc(action: unknown, navigation: NavigationHandle): void
       return;
     }
     case 'SEARCH':
-      if (typeof navigation?.navigate === 'function') navigation.navigate('SearchScreen');
+      openSearch(navigation);
       return;
     default:
       console.log(' click action default called up ');

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -7,13 +6,14 @@ import type { ImageSourcePropType } from 'react-native';
 import { BuildConfig } from '../../config/BuildConfig';
 import { imageProportions } from '../../header/imageProportions';
 import { denseImage } from '../../helpers/denseImage';
+import type { RootStackParamList } from '../../navigation/routes';
 
 const SPLASH = denseImage(require('../../images/splash.png') as ImageSourcePropType);
 
 export const SPLASH_MS = 3000;
 
 interface Props {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'replace'>;
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'replace'>;
 }
 
 export function SplashScreen({ navigation }: Props) {

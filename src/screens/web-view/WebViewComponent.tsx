@@ -2,22 +2,14 @@ import { PlatformWebView } from '@quorvane/engine';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewNavigation } from '@quorvane/engine';
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { HeaderBackButtonProps } from '@react-navigation/elements';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { VIEWPORT_SCRIPT, webViewSourceOf } from './webViewSource';
+import type { RootStackParamList } from '../../navigation/routes';
 
-interface WebViewParams {
-  data?: unknown;
-  canGo?: unknown;
-}
-
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type Props = StackScreenProps<RootStackParamList, 'WebViewComponent'>;
 
 type Source = PlatformWebViewProps['source'];
 type LoadRequest = Parameters<NonNullable<PlatformWebViewProps['onShouldStartLoadWithRequest']>>[0];
@@ -28,7 +20,7 @@ interface HistoryFlag {
 
 /** One web page or HTML document full screen; back goes through the page's history before leaving. */
 export function WebViewComponent({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as WebViewParams;
+  const params = route.params ?? {};
   const source = webViewSourceOf(params.data);
   console.log('inside WebView component source = ', source);
 

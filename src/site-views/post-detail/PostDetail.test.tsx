@@ -1,3 +1,4 @@
+import { ScrollHandleContext } from '@quorvane/engine';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -269,13 +270,29 @@ describe('the content', () => {
     expect(OpenUrlInBrowser).not.toHaveBeenCalled();
   });
 
+  test('an anchor brings its point of the post to the top of the page around it', () => {
+    const page = { reveal: jest.fn() };
+    render(
+      <ScrollHandleContext.Provider value={page}>
+        <PostDetail data={{ type: 'post_detail', data: fullPost }} parentWidth={400} />
+      </ScrollHandleContext.Provider>,
+    );
+    act(() => content$().props.onMessage({ nativeEvent: { data: 'anchor:300' } }));
+    expect(page.reveal).toHaveBeenCalledTimes(1);
+    const [box, offset] = page.reveal.mock.calls[0] as [unknown, number];
+    expect(box).toBeTruthy();
+    expect(offset).toBe(300);
+  });
+
   test('another link opens the in-app web view screen', () => {
     const navigation = renderPost(fullPost);
     const allow = content$().props.onShouldStartLoadWithRequest({ url: 'https://site.test/web/other' });
     expect(allow).toBe(false);
-    expect(navigation.navigate).toHaveBeenCalledWith('WebViewComponent', {
-      data: { source: { uri: 'https://site.test/web/other' } },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'WebViewComponent',
+      { data: { source: { uri: 'https://site.test/web/other' } } },
+      { pop: true },
+    );
   });
 
   test('a navigation change passes the same rule', () => {

@@ -1,4 +1,4 @@
-import { type NavigationHandle } from '@quorvane/engine';
+import { useScrollHandle, type NavigationHandle } from '@quorvane/engine';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { SelfSizingWebView } from './SelfSizingWebView';
 import { ShareButton } from './ShareButton';
 import { HandleClick } from '../../actions/HandleClick';
 import { OpenUrlInBrowser, sharePost } from '../../helpers/device';
+import { openWebView } from '../../navigation/coveringScreens';
 import type { PostedComment } from '../comment-form/CommentForm';
 import { ThemedButton } from '../comment-form/ThemedButton';
 import { CommentForm } from '../lazyViews';
@@ -45,6 +46,7 @@ export function PostDetail({
   const [isWebViewLoaded, setWebViewLoaded] = useState(post.source === undefined);
   const [showAddComment, setModalVisible] = useState(false);
   const frameRef = useRef<View>(null);
+  const scroller = useScrollHandle();
   // Comments this reader posted here, shown at once rather than after the post is opened again.
   // A new record of the post (a fresh answer) brings the site's own list, so they go with it.
   const [posted, setPosted] = useState<{ record: unknown; list: unknown[] }>({ record: data, list: [] });
@@ -89,7 +91,7 @@ export function PostDetail({
     // The content's own script scrolls to its anchors; the frame itself never moves.
     if (decision.kind === 'anchor') return false;
     if (decision.kind === 'webView') {
-      navigation.navigate('WebViewComponent', { data: { source: { uri: decision.address } } });
+      openWebView(navigation, { source: { uri: decision.address } });
       return false;
     }
     return true;
@@ -116,7 +118,7 @@ export function PostDetail({
           source={post.source}
           onLoadEnd={onLoadEnd}
           onHeight={() => setHasHeight(true)}
-          onAnchor={(offset) => scrollToPoint(frameRef.current, offset)}
+          onAnchor={(offset) => scrollToPoint(frameRef.current, offset, scroller)}
           containerRef={frameRef}
           onShouldStartLoadWithRequest={followLink}
           onNavigationStateChange={followLink}

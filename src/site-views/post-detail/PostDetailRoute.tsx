@@ -1,5 +1,10 @@
-import { WINDOW_WIDTH, type NavigationHandle } from '@quorvane/engine';
-import type { ReactElement } from 'react';
+import {
+  ScrollHandleContext,
+  useScrollerHandle,
+  WINDOW_WIDTH,
+  type NavigationHandle,
+} from '@quorvane/engine';
+import { useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText, isRecord } from '@quorvane/engine/document';
@@ -28,6 +33,8 @@ export function PostDetailRoute({
   navigation?: NavigationHandle;
 }): ReactElement {
   const record = postRecord(params);
+  const scrollRef = useRef<ScrollView>(null);
+  const scroller = useScrollerHandle(scrollRef);
   if (record === undefined) {
     return (
       <View style={styles.notice}>
@@ -36,8 +43,10 @@ export function PostDetailRoute({
     );
   }
   return (
-    <ScrollView>
-      <PostDetail data={record} navigation={navigation} parentWidth={WINDOW_WIDTH} />
+    <ScrollView ref={scrollRef} onScroll={scroller.onScroll} scrollEventThrottle={50}>
+      <ScrollHandleContext.Provider value={scroller.handle}>
+        <PostDetail data={record} navigation={navigation} parentWidth={WINDOW_WIDTH} />
+      </ScrollHandleContext.Provider>
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
+import type { ScrollHandle } from '@quorvane/engine';
 import type { View } from 'react-native';
 
-/**
- * Scrolls the page so that the point `offset` below the top of `box` comes to the top. On
- * phones the page's list gives no handle to a widget, so the content stays where it is.
- */
-export function scrollToPoint(_box: View | null, _offset: number): void {}
+/** Scrolls the page so that the point `offset` below the top of `box` comes to the top. */
+export function scrollToPoint(box: View | null, offset: number, scroller: ScrollHandle | null): void {
+  scroller?.reveal(box, offset);
+}

@@ -1,3 +1,4 @@
+import type { ScrollHandle } from '@quorvane/engine';
 import type { View } from 'react-native';
 
 function scrollsVertically(node: HTMLElement): boolean {
@@ -5,8 +6,11 @@ function scrollsVertically(node: HTMLElement): boolean {
   return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight;
 }
 
-/** Scrolls the nearest scrolling box around `box` so that the point `offset` below its top comes to the top. */
-export function scrollToPoint(box: View | null, offset: number): void {
+/**
+ * Scrolls the nearest scrolling box around `box` so that the point `offset` below its top comes to
+ * the top. The browser finds that box itself, so the page's handle is not needed.
+ */
+export function scrollToPoint(box: View | null, offset: number, _scroller?: ScrollHandle | null): void {
   const element = box as unknown as HTMLElement | null;
   if (element === null || typeof element.getBoundingClientRect !== 'function') return;
   let scroller = element.parentElement;
