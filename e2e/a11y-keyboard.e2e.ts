@@ -22,6 +22,14 @@ async function focusIs(page: Page, what: string, check: (f: Awaited<ReturnType<t
   );
 }
 
+/** Waits for home, then opens the drawer from "Open menu" with Enter. */
+async function openDrawerOnHome(page: Page): Promise<void> {
+  await homeShown(page);
+  await visible(page.getByTestId('header-menu')).first().focus();
+  await page.keyboard.press('Enter');
+  await focusIs(page, 'the focus is in the drawer', (f) => f.inDrawer);
+}
+
 describe('the keyboard in the browser', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
@@ -33,37 +41,45 @@ describe('the keyboard in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the closed drawer is out of the Tab order; it takes the focus when opened and Escape gives it back', async () => {
-    app = await openApp({ path: '/page/cards' });
-    const { page } = app;
-    await waitForScreen(page, '/page/cards', 'Cards');
-    await visible(page.getByRole('link', { name: /back$/i }).or(page.getByRole('button', { name: /back$/i })))
-      .first()
-      .click();
-    await homeShown(page);
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await page.keyboard.press('Tab');
-    await focusIs(page, 'the first Tab stop is "Open menu"', (f) => f.name === 'Open menu');
-    expect(await page.evaluate(() => (document.getElementById('app-drawer') as HTMLElement).inert)).toBe(
-      true,
-    );
+  const drawerInert = (page: Page) =>
+    page.evaluate(() => (document.getElementById('app-drawer') as HTMLElement).inert);
 
-    await page.keyboard.press('Enter');
-    await focusIs(page, 'the focus is in the drawer', (f) => f.inDrawer);
-    await page.keyboard.press('Escape');
-    await focusIs(page, 'the focus is back on "Open menu"', (f) => f.name === 'Open menu');
-    expect(await page.evaluate(() => (document.getElementById('app-drawer') as HTMLElement).inert)).toBe(
-      true,
-    );
+  test('the first Tab on a fresh page lands on "Open menu", not in the closed drawer nor in the content', async () => {
+    app = await openApp();
+    const { page } = app;
+    await homeShown(page);
+    await expect(page.evaluate(() => document.activeElement === document.body)).resolves.toBe(true);
+    await page.keyboard.press('Tab');
+    await focusIs(page, 'the first Tab stop is "Open menu"', (f) => f.name === 'Open menu' && !f.inDrawer);
+    await expect(drawerInert(page)).resolves.toBe(true);
   });
+
+  test.each([
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    [
+      'its Close button',
+      async (page: Page) => {
+        await page.getByTestId('drawer-close').focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ])(
+    'the opened drawer takes the focus, and closing it with %s gives it back to "Open menu"',
+    async (_how, closeIt) => {
+      app = await openApp();
+      const { page } = app;
+      await openDrawerOnHome(page);
+      await expect(drawerInert(page)).resolves.toBe(false);
+      await closeIt(page);
+      await focusIs(page, 'the focus is back on "Open menu"', (f) => f.name === 'Open menu' && !f.inDrawer);
+      await waitUntil(() => drawerInert(page), 'the closed drawer is inert again');
+    },
+  );
 
   test('a page opened from the drawer takes the focus, and Back returns it to "Open menu"', async () => {
     app = await openApp();
     const { page } = app;
-    await homeShown(page);
-    await visible(page.getByTestId('header-menu')).first().focus();
-    await page.keyboard.press('Enter');
-    await focusIs(page, 'the focus is in the drawer', (f) => f.inDrawer);
+    await openDrawerOnHome(page);
     await visible(page.getByRole('button', { name: 'Sections' }))
       .first()
       .focus();

@@ -3,7 +3,8 @@ import type { FollowScreen, ShownRoute } from './screenFocus.types';
 
 // The screens that only stand in front of the app, whose focus nobody returns to.
 const PASSING = new Set(['Splash', 'Warning']);
-const HEADING = 'h1, [role="heading"][aria-level="1"]';
+// Our own page heading states its level; the HTML renderer's headings come out as bare h1s.
+const HEADING = '[role="heading"][aria-level="1"]';
 const WAIT_MS = 10000;
 
 let shown: ShownRoute | undefined;
