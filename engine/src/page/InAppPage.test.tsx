@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InAppPage } from './InAppPage';
+import { InAppPageView } from './InAppPageView';
 import { layOutList } from '../../testing/layOutList';
+import { answer, controllableFetch, controllableStore, settle } from '../../testing/requestDoubles';
 import { TEST_ID } from '../common/constants';
+import { getInAppPage } from '../request/getInAppPage';
+import { widgetTable } from '../widgets/registry';
 
 // The native web view module does not exist under Jest; no webview record is drawn here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -62,3 +66,60 @@ test.each([2000, 2500, 10000])(
     log.mockRestore();
   },
 );
+
+describe('a deep document read from the site', () => {
+  // Built as text: a value this deep is more than JSON.stringify's own stack can take.
+  const SHAPES: [string, (depth: number) => string][] = [
+    ['Views in Views', (d) => '{"type":"View","children":'.repeat(d) + '"deepest"' + '}'.repeat(d)],
+    ['Views in lists', (d) => '{"type":"View","children":['.repeat(d) + '"deepest"' + ']}'.repeat(d)],
+    [
+      'lists in lists',
+      (d) => '{"type":"View","children":' + '['.repeat(d) + '"deepest"' + ']'.repeat(d) + '}',
+    ],
+  ];
+  const deepHash = (leaf: string) => '['.repeat(10000) + `"${leaf}"` + ']'.repeat(10000);
+  const documentText = (tree: string, hash: string, label: string) =>
+    `{"hash":${hash},"widgets":[{"type":"text","text":"Above"},{"type":"dynamic","data":${tree}},` +
+    `{"type":"text","text":"After the tree (${label})"}]}`;
+
+  test.each(SHAPES)(
+    '%s 10,000 deep: the saved copy and then the fresh one leave the widgets after the tree',
+    async (_shape, tree) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const store = controllableStore();
+      const net = controllableFetch();
+      const request: typeof getInAppPage = (url, id, options, page, enableCache, callback) =>
+        getInAppPage(url, id, options, page, enableCache, callback, {
+          fetch: net.fetchFn,
+          store: store.store,
+        });
+      render(
+        <InAppPageView
+          source={{ url: 'https://site.test/pages/', id: 'deep' }}
+          widgetTable={widgetTable}
+          request={request}
+        />,
+      );
+      fireEvent(screen.getByTestId('in-app-page'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+      });
+      await act(async () => {
+        store.reads[0]!.resolve(documentText(tree(10000), deepHash('a'), 'saved'));
+        await settle();
+      });
+      layOutList();
+      expect(await screen.findByText('After the tree (saved)')).toBeOnTheScreen();
+      // Another hash, as deep: the fresh answer replaces the saved one.
+      await act(async () => {
+        net.calls[0]!.answer.resolve(answer(200, documentText(tree(10000), deepHash('b'), 'fresh')));
+        await settle();
+      });
+      layOutList();
+      expect(await screen.findByText('After the tree (fresh)')).toBeOnTheScreen();
+      expect(screen.getByText('Above')).toBeOnTheScreen();
+      expect(screen.queryByText('deepest')).toBeNull();
+      expect(log).toHaveBeenCalledWith('Widget failed to draw', expect.stringContaining('nested deeper'), '');
+      log.mockRestore();
+    },
+  );
+});

@@ -172,6 +172,30 @@ describe('DynamicView with a deep tree', () => {
     ]);
   });
 
+  test.each([2000, 10000])('lists nested %p deep in lists draw to the bound, as elements do', (depth) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let node: unknown = 'bottom';
+    for (let i = 0; i < depth; i += 1) node = [node];
+    render(
+      <DynamicView
+        data={{ type: 'View', children: [{ type: 'Text', children: 'top' }, node] }}
+        onClick={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(screen.queryByText('bottom')).toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  test('lists in lists just within the bound draw whole', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let node: unknown = 'bottom';
+    for (let i = 0; i < MAX_DYNAMIC_DEPTH - 1; i += 1) node = [node];
+    render(<DynamicView data={{ type: 'View', children: node }} onClick={jest.fn()} />);
+    expect(screen.getByText('bottom')).toBeTruthy();
+    expect(log).not.toHaveBeenCalled();
+  });
+
   test('a tree just within the bound draws whole, and reports nothing', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<DynamicView data={nested(MAX_DYNAMIC_DEPTH - 1)} onClick={jest.fn()} />);

@@ -48,22 +48,27 @@ interface Walk {
   cut: boolean;
 }
 
+/** True at the bound: the branch is left out, reported once per tree. */
+function cutHere(walk: Walk, depth: number): boolean {
+  if (depth < MAX_DYNAMIC_DEPTH) return false;
+  if (!walk.cut) {
+    walk.cut = true;
+    // Reported as a slot that failed to draw is, though the part above the bound is still shown.
+    console.log('Widget failed to draw', `Elements nested deeper than ${MAX_DYNAMIC_DEPTH} are left out`, '');
+  }
+  return true;
+}
+
 function convert(node: unknown, walk: Walk, insideText: boolean, depth: number, key?: number): ReactNode {
   if (typeof node === 'string') return insideText ? node : <Text key={key}>{node}</Text>;
-  if (Array.isArray(node)) return node.map((child, index) => convert(child, walk, insideText, depth, index));
-  if (!isRecord(node)) return null;
-  if (depth >= MAX_DYNAMIC_DEPTH) {
-    if (!walk.cut) {
-      walk.cut = true;
-      // Reported as a slot that failed to draw is, though the part above the bound is still shown.
-      console.log(
-        'Widget failed to draw',
-        `Elements nested deeper than ${MAX_DYNAMIC_DEPTH} are left out`,
-        '',
-      );
-    }
-    return null;
+  if (Array.isArray(node)) {
+    return node.map((child, index) => {
+      // A list inside a list is drawn as a fragment of its own: a level, as an element is.
+      if (!Array.isArray(child)) return convert(child, walk, insideText, depth, index);
+      return cutHere(walk, depth + 1) ? null : convert(child, walk, insideText, depth + 1, index);
+    });
   }
+  if (!isRecord(node) || cutHere(walk, depth)) return null;
   const element = asRecord(node);
   const type = element.type;
   if (!isElementType(type)) throw new Error('Type ' + String(type) + ' is not defined');
