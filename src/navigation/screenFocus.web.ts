@@ -25,7 +25,8 @@ function focusElement(element: HTMLElement): void {
 // one, unless the reader has moved on meanwhile.
 function focusNewScreen(key: string): void {
   const main = document.getElementById(screenElementId(key));
-  if (main === null) return;
+  // A screen that placed the focus itself (the search field) keeps it there.
+  if (main === null || (main !== document.activeElement && main.contains(document.activeElement))) return;
   const heading = () => main.querySelector<HTMLElement>(HEADING);
   const found = heading();
   if (found !== null) {
