@@ -1,4 +1,4 @@
-import { InAppPage } from '@quorvane/engine';
+import { InAppPage, MIN_TAP_SIZE } from '@quorvane/engine';
 import type { PageConfig, PageOptions } from '@quorvane/engine';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
@@ -56,7 +56,6 @@ export function DrawerMenu({ navigation, params }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="drawer-close"
-        hitSlop={12}
         onPress={close}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
@@ -66,10 +65,21 @@ export function DrawerMenu({ navigation, params }: Props) {
   );
 }
 
+const CLOSE_ICON = 24;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   belowNotch: { paddingTop: 50 },
-  close: { position: 'absolute', top: 8, right: 8 },
-  closeIcon: { width: 24, height: 24 },
+  // The 24 px icon 8 px from the corner, in a 44 px target that reaches into the corner.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingTop: 8,
+    paddingRight: 8,
+    paddingBottom: MIN_TAP_SIZE - 8 - CLOSE_ICON,
+    paddingLeft: MIN_TAP_SIZE - 8 - CLOSE_ICON,
+  },
+  closeIcon: { width: CLOSE_ICON, height: CLOSE_ICON },
   pressed: { opacity: 0.8 },
 });

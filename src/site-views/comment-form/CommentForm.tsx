@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View 
 import { asRecord, asText } from '@quorvane/engine/document';
 
 import { formLayout } from './formLayout';
+import { ReachingField } from './ReachingField';
 import { submitComment } from './submitComment';
 import { headingColour } from './themeColors';
 import { ThemedButton } from './ThemedButton';
@@ -111,17 +112,18 @@ export function CommentForm({
             </View>
             <View style={styles.group}>
               <Text style={styles.label}>Name</Text>
-              <TextInput
+              <ReachingField
                 testID="comment-form-name"
                 accessibilityLabel="Name"
                 defaultValue={edtName}
                 onChangeText={setEdtName}
                 style={[styles.field, styles.lineField]}
+                reach={formLayout.lineReach}
               />
             </View>
             <View style={styles.group}>
               <Text style={styles.label}>Email</Text>
-              <TextInput
+              <ReachingField
                 testID="comment-form-email"
                 accessibilityLabel="Email"
                 defaultValue={edtEmail}
@@ -129,6 +131,7 @@ export function CommentForm({
                 keyboardType="email-address"
                 autoCapitalize="none"
                 style={[styles.field, styles.lineField]}
+                reach={formLayout.lineReach}
               />
             </View>
             <ThemedButton
