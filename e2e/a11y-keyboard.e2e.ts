@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button, clickWhenStill, homeShown, text, visible, waitForScreen, waitUntil } from './find';
-import { openApp, type OpenedApp } from './harness';
+import { oneAppPerTest } from './harness';
 
 /** What has the keyboard focus: its name, and whether it sits in the drawer or a screen's main area. */
 async function focused(page: Page): Promise<{ name: string; inDrawer: boolean; screen: string | null }> {
@@ -31,21 +31,13 @@ async function openDrawerOnHome(page: Page): Promise<void> {
 }
 
 describe('the keyboard in the browser', () => {
-  let app: OpenedApp | undefined;
-  afterEach(async () => {
-    if (app === undefined) return;
-    const errors = app.errors;
-    await app.site.reset();
-    await app.close();
-    app = undefined;
-    expect(errors).toEqual([]);
-  });
+  const apps = oneAppPerTest();
 
   const drawerInert = (page: Page) =>
     page.evaluate(() => (document.getElementById('app-drawer') as HTMLElement).inert);
 
   test('the first Tab on a fresh page lands on "Open menu", not in the closed drawer nor in the content', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await homeShown(page);
     await expect(page.evaluate(() => document.activeElement === document.body)).resolves.toBe(true);
@@ -66,7 +58,7 @@ describe('the keyboard in the browser', () => {
   ])(
     'the opened drawer takes the focus, and closing it with %s gives it back to "Open menu"',
     async (_how, closeIt) => {
-      app = await openApp();
+      const app = await apps.open();
       const { page } = app;
       await openDrawerOnHome(page);
       await expect(drawerInert(page)).resolves.toBe(false);
@@ -77,7 +69,7 @@ describe('the keyboard in the browser', () => {
   );
 
   test('a page opened from the drawer takes the focus, and Back returns it to "Open menu"', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await openDrawerOnHome(page);
     await visible(page.getByRole('button', { name: 'Sections' }))
@@ -100,7 +92,7 @@ describe('the keyboard in the browser', () => {
   });
 
   test('a post takes the focus at its title, and Back returns it to the picture that opened it', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await homeShown(page);
     const banner = visible(page.getByTestId('bannerTest')).first();
@@ -119,7 +111,7 @@ describe('the keyboard in the browser', () => {
   });
 
   test('an alert over the comment form holds the focus, and Enter closes it without sending again', async () => {
-    app = await openApp({ path: '/page/post-detail-1' });
+    const app = await apps.open({ path: '/page/post-detail-1' });
     const { page } = app;
     await page.evaluate(() => {
       const seen = window as unknown as { alerts: number };

@@ -50,8 +50,13 @@ export async function waitForScreen(page: Page, path: string, title: string): Pr
  */
 export async function clickWhenStill(locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
-  await locator.evaluate(STILL_FOR_FIVE_FRAMES);
+  await whenStill(locator);
   await locator.click();
+}
+
+/** Resolves once the element has kept its place for five frames (a sheet or drawer done sliding). */
+export async function whenStill(locator: Locator): Promise<void> {
+  await locator.evaluate(STILL_FOR_FIVE_FRAMES);
 }
 
 // A text, not a function: the test transform would bring helpers the page does not have.

@@ -141,12 +141,12 @@ describe('built-in widgets on the demo pages', () => {
     const dotBox = await boxOf(shown(page, 'sliderDot').first());
     expect([dotBox.width, dotBox.height]).toEqual([6, 6]);
     expect((await boxOf(slider)).y + 520 - (dotBox.y + 6)).toBeCloseTo(8, 0);
-    // A pointer resting on the slider holds it still: it is moved off to the header.
-    await page.mouse.move(1, 1);
     const dot = shown(page, 'sliderDotActive');
     const before = await boxOf(dot);
     await page.waitForTimeout(800);
     await shoot(page, 'images-slider', 1);
+    // A pointer resting on the slider holds it still: it is moved off to the header.
+    await page.mouse.move(1, 1);
     const started = Date.now();
     let after = before;
     while (Date.now() - started < 6500 && after.x === before.x) {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,7 +9,7 @@ import {
   type PointerEvent,
 } from 'react-native';
 
-import { pullDistance, pullRefreshes } from './pullDistance';
+import { pullCancelsTap, pullDistance, pullRefreshes } from './pullDistance';
 import type { WidgetListProps } from './WidgetList';
 import { TEST_ID } from '../common/constants';
 import { ScrollHandleContext, useScrollerHandle } from '../common/scroll/scrollHandle';
@@ -54,29 +54,51 @@ export function WidgetList({
     const node = list.current?.getScrollableNode() as HTMLElement | undefined;
     return (node?.scrollTop ?? 0) <= 0;
   };
+  // Read when the pull ends; the state only draws the indicator.
+  const pulledBy = useRef(0);
+  const moved = useRef(false);
   const begin = (y: number) => {
+    moved.current = false;
     from.current = atTop() && !refreshing ? y : undefined;
   };
   const move = (y: number) => {
-    if (from.current !== undefined) setPulled(pullDistance(y - from.current));
+    if (from.current === undefined) return;
+    pulledBy.current = pullDistance(y - from.current);
+    if (pullCancelsTap(pulledBy.current)) moved.current = true;
+    setPulled(pulledBy.current);
   };
   const end = () => {
     if (from.current === undefined) return;
     from.current = undefined;
-    setPulled((distance) => {
-      if (pullRefreshes(distance)) {
-        setFromPull(true);
-        onRefresh();
-      }
-      return 0;
-    });
+    const distance = pulledBy.current;
+    pulledBy.current = 0;
+    setPulled(0);
+    if (pullRefreshes(distance)) {
+      setFromPull(true);
+      onRefresh();
+    }
   };
+
+  // A pull is not also a tap on what lay under the pointer: the click that ends it goes nowhere.
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    const onClick = (event: MouseEvent) => {
+      if (!moved.current) return;
+      moved.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element?.addEventListener('click', onClick, true);
+    return () => element?.removeEventListener('click', onClick, true);
+  }, []);
 
   const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? 0;
   const mouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
 
   return (
     <View
+      ref={box}
       style={styles.list}
       onTouchStart={(event) => begin(touchY(event))}
       onTouchMove={(event) => move(touchY(event))}
@@ -86,6 +108,7 @@ export function WidgetList({
       onPointerMove={(event) => mouse(event) && move(event.nativeEvent.pageY)}
       onPointerUp={(event) => mouse(event) && end()}
       onPointerLeave={(event) => mouse(event) && end()}
+      onPointerCancel={(event) => mouse(event) && end()}
     >
       {pulled > 0 || (fromPull && refreshing) ? (
         <View style={[styles.pull, { height: fromPull ? 40 : pulled }]} testID="pull-to-refresh">

@@ -11,3 +11,8 @@ export function pullDistance(moved: number): number {
 export function pullRefreshes(distance: number): boolean {
   return distance >= PULL_TO_REFRESH / 2;
 }
+
+/** Whether a pull has gone far enough (10 px of the pointer) not to count as a tap as well. */
+export function pullCancelsTap(distance: number): boolean {
+  return distance >= 5;
+}

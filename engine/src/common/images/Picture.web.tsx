@@ -55,6 +55,8 @@ export function Picture({
           alt={label ?? ''}
           loading="lazy"
           decoding="async"
+          // A mouse pulling the list down would otherwise drag the picture away.
+          draggable={false}
           style={FIT_STYLES[fit]}
           onLoad={fadeIn}
         />
