@@ -1,5 +1,5 @@
 import type { ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,17 +10,34 @@ import { freePort, ROOT, serveStatic, startDemoSite } from '../e2e/stack';
 import { bundleCase } from './cases/bundle';
 import { firstPageCached } from './cases/cachedPage';
 import { firstPageNetwork } from './cases/firstPage';
+import { largeHtml, writeHtmlDocuments } from './cases/largeHtml';
+import { lighthouseRows } from './cases/lighthouse';
 import { longDocument } from './cases/longDocument';
+import { openPost } from './cases/openPost';
 import { requestPath, writeBigDocument } from './cases/requestPath';
 import { launchBrowser } from './harness/browser';
-import { BENCH_DIR, exportProject } from './harness/build';
+import { BENCH_DIR, BUILD_DIR, exportProject } from './harness/build';
 import { siteControl } from './harness/site';
 import { formatModules, formatRows } from './harness/table';
 import type { BenchEnv, CaseResult, Row } from './harness/types';
 
 const REPEATS = Math.max(5, Number(process.env.BENCH_REPEATS ?? 5));
-// BENCH_CASES=first,cached,long,request,bundle runs a subset while iterating.
-const CASES = new Set((process.env.BENCH_CASES ?? 'first,cached,long,request,bundle').split(','));
+// BENCH_CASES=first,cached,long,request,html,bundle,lighthouse,inp runs a subset while iterating.
+const CASES = new Set(
+  (process.env.BENCH_CASES ?? 'first,cached,long,request,html,bundle,lighthouse,inp').split(','),
+);
+
+/** The demo settings with the splash switched off, for the Lighthouse rows judged without it. */
+function noSplashSettings(): string {
+  const settings = JSON.parse(readFileSync(join(ROOT, 'settings', 'demo.json'), 'utf8')) as {
+    buildConfig: Record<string, unknown>;
+  };
+  settings.buildConfig.enableSplash = '0';
+  mkdirSync(BUILD_DIR, { recursive: true });
+  const file = join(BUILD_DIR, 'settings-no-splash.json');
+  writeFileSync(file, JSON.stringify(settings, null, 2));
+  return file;
+}
 
 const log = (line: string) => console.log(`[bench] ${line}`);
 
@@ -32,17 +49,24 @@ async function timed<T>(name: string, work: () => Promise<T>): Promise<T> {
   return result;
 }
 
+async function serveApp(dir: string, servers: Server[]): Promise<string> {
+  const port = await freePort();
+  servers.push(await serveStatic(dir, port));
+  return `http://localhost:${port}/`;
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const sitePort = await freePort();
   const siteUrl = `http://localhost:${sitePort}/`;
   let site: ChildProcess | undefined;
   let server: Server | undefined;
+  const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
     site = await startDemoSite(sitePort, mkdtempSync(join(tmpdir(), 'bench-site-data-')));
     // The bench pages take the site from their query; only the app bakes it in.
-    const [webDir, baselineDir, appDir] = await timed('building the web exports', () =>
+    const [webDir, baselineDir, appDir, noSplashDir] = await timed('building the web exports', () =>
       Promise.all([
         exportProject({ name: 'web', cwd: join(BENCH_DIR, 'web'), sourceMaps: true }),
         CASES.has('bundle')
@@ -52,7 +76,7 @@ async function main(): Promise<void> {
               sourceMaps: true,
             })
           : Promise.resolve(''),
-        CASES.has('bundle')
+        CASES.has('bundle') || CASES.has('lighthouse')
           ? exportProject({
               name: 'app',
               cwd: ROOT,
@@ -60,11 +84,22 @@ async function main(): Promise<void> {
               env: { QUORVANE_SETTINGS: 'settings/demo.json', QUORVANE_SITE_URL: siteUrl },
             })
           : Promise.resolve(''),
+        CASES.has('lighthouse') || CASES.has('inp')
+          ? exportProject({
+              name: 'app-no-splash',
+              cwd: ROOT,
+              env: { QUORVANE_SETTINGS: noSplashSettings(), QUORVANE_SITE_URL: siteUrl },
+            })
+          : Promise.resolve(''),
       ]),
     );
     writeBigDocument(webDir);
+    writeHtmlDocuments(webDir);
     const benchPort = await freePort();
     server = await serveStatic(webDir, benchPort);
+    // The app's own exports, served as the README says to host them.
+    const appUrl = appDir ? await serveApp(appDir, servers) : '';
+    const noSplashUrl = noSplashDir ? await serveApp(noSplashDir, servers) : '';
     browser = await launchBrowser();
     const env: BenchEnv = {
       browser,
@@ -81,6 +116,18 @@ async function main(): Promise<void> {
       ['cached', 'first page, cached', () => firstPageCached(env)],
       ['long', 'long document', () => longDocument(env)],
       ['request', 'request path', () => requestPath(env)],
+      ['html', 'large html', () => largeHtml(env)],
+      [
+        'lighthouse',
+        'lighthouse',
+        () =>
+          lighthouseRows([
+            { name: 'home, splash off', url: noSplashUrl, splash: false },
+            { name: 'post by address, splash off', url: `${noSplashUrl}page/post-detail-1`, splash: false },
+            { name: 'home, splash on', url: appUrl, splash: true },
+          ]),
+      ],
+      ['inp', 'opening a post', () => openPost(env.browser, noSplashUrl)],
       [
         'bundle',
         'bundle',
@@ -145,7 +192,9 @@ async function main(): Promise<void> {
     console.log(`\nJSON copy: ${file}\nTotal ${copy.seconds} s`);
   } finally {
     await browser?.close();
-    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+    for (const s of [server, ...servers]) {
+      await new Promise<void>((resolve) => (s ? s.close(() => resolve()) : resolve()));
+    }
     site?.kill('SIGTERM');
   }
 }

@@ -1,17 +1,14 @@
 import { address, backButton, button, homeShown, text, visible, waitForScreen } from './find';
-import { openApp, type OpenedApp, readState } from './harness';
+import { closeApp, openApp, type OpenedApp, readState } from './harness';
 
 const APP_NAME = 'Quorvane Demo';
 
 describe('addresses and history in the browser', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
-    if (app === undefined) return;
-    const errors = app.errors;
-    await app.site.reset();
-    await app.close();
+    const done = app;
     app = undefined;
-    expect(errors).toEqual([]);
+    await closeApp(done);
   });
 
   test('a fresh visit of home shows the splash once; a reload of home does not', async () => {

@@ -54,3 +54,39 @@ describe('a page whose first slots draw nothing', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('style numbers no screen can show', () => {
+  let app: OpenedApp;
+  afterEach(async () => {
+    await app.close();
+  });
+
+  test('line heights and sizes of 1e9, "1e309" and 1e309 leave the widgets after them on the first screen', async () => {
+    app = await openApp();
+    const { page } = app;
+    // As text: 1e309 is a number JSON reads (as Infinity) but cannot write.
+    const styled = (style: string) => `{"type":"text","text":"Styled","style":${style}}`;
+    const widgets = [
+      styled('{"lineHeight":1e9,"fontSize":16}'),
+      styled('{"lineHeight":"1e309"}'),
+      styled('{"lineHeight":1e309,"fontSize":"1e9"}'),
+      '{"type":"dynamic","data":{"type":"View","style":[{"height":1e9},{"minHeight":"1e309px"}]}}',
+      '{"type":"row","style":{"height":1e9},"data":[]}',
+      '{"type":"text","text":"After the tall styles"}',
+    ];
+    await page.route(`**/${HOME}*`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: `{"pages":1,"widgets":[${widgets.join(',')}]}`,
+      }),
+    );
+    await page.reload();
+    const after = page.getByText('After the tall styles', { exact: true });
+    await after.waitFor({ timeout: 30000 });
+    const box = await after.boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    expect(app.errors).toEqual([]);
+  });
+});

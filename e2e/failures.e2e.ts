@@ -1,24 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type OpenedApp } from './harness';
+import { homeShown, text, visible, waitUntil } from './find';
+import { closeApp, openHome, type OpenedApp } from './harness';
 
 const PAGE_ROUTE = 'quorvane-wp/v1/inAppPages/';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-function text(page: Page, value: string | RegExp): Locator {
-  return visible(page.getByText(value, { exact: typeof value === 'string' }));
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 15000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`waited in vain until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The elements of a locator that sit inside the phone's screen (a closed drawer is off to the side). */
 async function onScreen(locator: Locator): Promise<Locator[]> {
@@ -29,19 +14,6 @@ async function onScreen(locator: Locator): Promise<Locator[]> {
     if (box !== null && size !== null && box.x >= 0 && box.x + box.width <= size.width + 1) shown.push(item);
   }
   return shown;
-}
-
-async function homeShown(page: Page): Promise<void> {
-  await text(page, 'This week on Saltroad').first().waitFor({ timeout: 30000 });
-}
-
-async function openHome(settings?: 'demo' | 'age-warning'): Promise<OpenedApp> {
-  const app = await openApp({ settings });
-  if (settings === 'age-warning') {
-    await visible(app.page.getByRole('button', { name: 'Yes, i am 18+' })).click({ timeout: 30000 });
-  }
-  await homeShown(app.page);
-  return app;
 }
 
 /** Page answers the browser got, as "id#page status". */
@@ -72,12 +44,9 @@ async function scrollUntil(page: Page, until: () => Promise<boolean>): Promise<v
 describe('when things go wrong for a reader', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
-    if (app === undefined) return;
-    const errors = app.errors;
-    await app.site.reset({ comments: true });
-    await app.close();
+    const done = app;
     app = undefined;
-    expect(errors).toEqual([]);
+    await closeApp(done, { comments: true });
   });
 
   test('offline, pages and the drawer show their saved copies with a bar; back online Retry shows fresh ones', async () => {

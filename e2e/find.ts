@@ -5,8 +5,8 @@ export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
-export function text(page: Page, value: string): Locator {
-  return visible(page.getByText(value, { exact: true }));
+export function text(page: Page, value: string | RegExp): Locator {
+  return visible(page.getByText(value, { exact: typeof value === 'string' }));
 }
 
 export function button(page: Page, name: string | RegExp): Locator {

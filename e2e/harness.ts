@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
+import { homeShown, visible } from './find';
 import { STATE_FILE, type StackState, type Variant } from './stack';
 
 export type Fault = 'status500' | 'notJson' | 'bom' | 'slow' | 'hang' | 'drop' | 'hold';
@@ -106,19 +107,38 @@ export async function openAppAt(
   return { page, site: demoSite(siteUrl), errors, close: () => context.close() };
 }
 
+/** Opens the app and waits for home, past the splash and, in that build, the age warning. */
+export async function openHome(settings?: Variant): Promise<OpenedApp> {
+  const app = await openApp({ settings });
+  if (settings === 'age-warning') {
+    await visible(app.page.getByRole('button', { name: 'Yes, i am 18+' })).click({ timeout: 30000 });
+  }
+  await homeShown(app.page);
+  return app;
+}
+
 /**
- * For a describe block whose tests open one app each: `open` opens it, and after each test the app
- * is closed, the demo site reset, and any error the page threw fails the test.
+ * Ends a test's app: resets the demo site (its comments too when asked) and closes the page, then fails
+ * the test on any page error the app had.
+ */
+export async function closeApp(app: OpenedApp | undefined, reset?: { comments?: boolean }): Promise<void> {
+  if (app === undefined) return;
+  const { errors } = app;
+  await app.site.reset(reset);
+  await app.close();
+  expect(errors).toEqual([]);
+}
+
+/**
+ * For a describe block whose tests open one app each: `open` opens it, and `closeApp` ends it after
+ * each test.
  */
 export function oneAppPerTest(): { open: (options?: OpenOptions) => Promise<OpenedApp> } {
   let app: OpenedApp | undefined;
   afterEach(async () => {
-    if (app === undefined) return;
-    const { errors } = app;
-    await app.site.reset();
-    await app.close();
+    const done = app;
     app = undefined;
-    expect(errors).toEqual([]);
+    await closeApp(done);
   });
   return {
     open: async (options) => {

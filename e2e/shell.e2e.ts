@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type OpenedApp } from './harness';
+import { backButton, button, homeShown, text, visible, waitUntil } from './find';
+import { closeApp, openApp, openHome, type OpenedApp } from './harness';
 
 const SHOTS = '/tmp/shell-shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -29,26 +30,9 @@ function pageRequests(app: OpenedApp): string[] {
   return seen;
 }
 
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-function button(page: Page, name: string | RegExp): Locator {
-  return visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
-}
-
-function text(page: Page, value: string): Locator {
-  return visible(page.getByText(value, { exact: true }));
-}
-
 /** A header control, found by its id and checked by its accessible name. */
 function header(page: Page, testId: string, name: string): Locator {
   return visible(page.getByTestId(testId).and(page.getByRole('button', { name, exact: true })));
-}
-
-// The kit's header back control is a link named after the screen below ("App, back").
-function backButton(page: Page): Locator {
-  return visible(page.getByRole('link', { name: /back$/i }).or(page.getByRole('button', { name: /back$/i })));
 }
 
 async function waitGone(locator: Locator): Promise<void> {
@@ -61,14 +45,6 @@ async function inViewport(locator: Locator): Promise<boolean> {
   const size = locator.page().viewportSize();
   if (box === null || size === null) return false;
   return box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width + 1 && box.y < size.height;
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 10000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`waited in vain until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function drawerClosed(page: Page): Promise<boolean> {
@@ -103,27 +79,12 @@ async function tapInFrame(
   await page.mouse.click(frame.x + x + width / 2, frame.y + y + height / 2);
 }
 
-async function homeShown(page: Page): Promise<void> {
-  await text(page, 'This week on Saltroad').first().waitFor({ timeout: 30000 });
-}
-
-// Past the splash when the build has one.
-async function openHome(): Promise<OpenedApp> {
-  const app = await openApp();
-  await homeShown(app.page);
-  return app;
-}
-
 describe('app shell flows in the browser', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
-    if (app === undefined) return;
-    // Every flow runs without a page error.
-    const errors = app.errors;
-    await app.site.reset();
-    await app.close();
+    const done = app;
     app = undefined;
-    expect(errors).toEqual([]);
+    await closeApp(done);
   });
 
   test('the splash shows on its colour for about three seconds, then the home page with its header', async () => {

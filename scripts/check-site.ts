@@ -11,15 +11,15 @@ import { crawlSite } from './check-site/crawlSite';
 import { buildReport, formatReport } from './check-site/report';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the loader is plain CommonJS
-const { loadSettings } = require('../settings/loadSettings.js') as {
+const { loadSettings, REQUEST_TIMEOUT_MS, ROUTE } = require('../settings/loadSettings.js') as {
   loadSettings: (env: Record<string, string | undefined>) => {
     siteAddress: string;
     buildConfig: { baseURL: string; api_key: string };
     services: { requestTimeoutMs: number };
   };
+  REQUEST_TIMEOUT_MS: number;
+  ROUTE: string;
 };
-
-const ROUTE = '/index.php/wp-json/quorvane-wp/v1/inAppPages/';
 
 function target(args: ReturnType<typeof parse>): {
   site: string;
@@ -32,7 +32,7 @@ function target(args: ReturnType<typeof parse>): {
     const site = values.site.endsWith('/') ? values.site : `${values.site}/`;
     new URL(site);
     // As the settings loader builds it: the site's own trailing "/" stays, so the path starts "//".
-    return { site, baseURL: site + ROUTE, apiKey: values.key ?? '', timeoutMs: 30000 };
+    return { site, baseURL: site + ROUTE, apiKey: values.key ?? '', timeoutMs: REQUEST_TIMEOUT_MS };
   }
   const env = positionals[0] ? { ...process.env, QUORVANE_SETTINGS: resolve(positionals[0]) } : process.env;
   const settings = loadSettings(env);
@@ -80,7 +80,7 @@ async function main(): Promise<number> {
     baseURL: site.baseURL,
     apiKey: site.apiKey,
     limit: Number.isInteger(limit) && limit > 0 ? limit : 200,
-    timeoutMs: Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : 30000,
+    timeoutMs: Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : REQUEST_TIMEOUT_MS,
     searchText: args.values.search ?? 'a',
     onProgress: progress
       ? (checked, waiting, page) => console.error(`  [${checked} checked, ${waiting} waiting] ${page}`)

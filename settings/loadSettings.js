@@ -6,6 +6,8 @@ const { dirname, isAbsolute, join, relative, resolve } = require('node:path');
 const ROOT = join(__dirname, '..');
 const ROUTE = '/index.php/wp-json/quorvane-wp/v1/inAppPages/';
 const DEFAULT_FILE = 'settings/demo.json';
+// How long one request to the site may take when a settings file does not say.
+const REQUEST_TIMEOUT_MS = 30000;
 // Written by `npm run site -- <file>` and read by every later command; git-ignored.
 const SELECTION_FILE = join(__dirname, 'selected.txt');
 
@@ -68,7 +70,7 @@ function loadSettings(env) {
     },
     appDescriptor: raw.appDescriptor,
     services: {
-      requestTimeoutMs: 30000,
+      requestTimeoutMs: REQUEST_TIMEOUT_MS,
       offlineCopies: true,
       calendarHost: 'https://calendar.google.com',
       admobAndroidAppId: '',
@@ -141,5 +143,7 @@ module.exports = {
   OUR_ARTWORK,
   SELECTION_FILE,
   DEFAULT_FILE,
+  REQUEST_TIMEOUT_MS,
   ROOT,
+  ROUTE,
 };

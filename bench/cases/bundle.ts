@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { bytesPerGroup, bytesPerSource, type SourceMapJson } from '../harness/sourceMapSizes';
 import { ratio } from '../harness/stats';
-import type { CaseResult } from '../harness/types';
+import type { CaseResult, Row } from '../harness/types';
 
 const GOAL = 1.2;
 const TOP = 15;
@@ -76,38 +76,21 @@ export function bundleCase(
   const added = [...modules].sort((a, b) => b.bytes - b.baselineBytes - (a.bytes - a.baselineBytes));
   const r = ratio(app.gzip, base.gzip);
   const KB = 1024;
+  const row = (metric: string, appBytes: number, baseBytes: number): Row => ({
+    case: 'bundle',
+    metric,
+    unit: 'KB',
+    app: appBytes / KB,
+    baseline: baseBytes / KB,
+    ratio: ratio(appBytes, baseBytes),
+    goal: '',
+    met: null,
+  });
   return {
     rows: [
-      {
-        case: 'bundle',
-        metric: 'initial web JS, gzip',
-        unit: 'KB',
-        app: app.gzip / KB,
-        baseline: base.gzip / KB,
-        ratio: r,
-        goal: `ratio ≤ ${GOAL}`,
-        met: r <= GOAL,
-      },
-      {
-        case: 'bundle',
-        metric: 'initial web JS, minified',
-        unit: 'KB',
-        app: app.raw / KB,
-        baseline: base.raw / KB,
-        ratio: ratio(app.raw, base.raw),
-        goal: '',
-        met: null,
-      },
-      {
-        case: 'bundle',
-        metric: 'all web JS, gzip (chunks included)',
-        unit: 'KB',
-        app: appAll.gzip / KB,
-        baseline: baseAll.gzip / KB,
-        ratio: ratio(appAll.gzip, baseAll.gzip),
-        goal: '',
-        met: null,
-      },
+      { ...row('initial web JS, gzip', app.gzip, base.gzip), goal: `ratio ≤ ${GOAL}`, met: r <= GOAL },
+      row('initial web JS, minified', app.raw, base.raw),
+      row('all web JS, gzip (chunks included)', appAll.gzip, baseAll.gzip),
     ],
     modules: modules.slice(0, TOP),
     added: added.slice(0, TOP),

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FirstPageCase, prepareFirstPage } from './first-page/FirstPageCase';
+import { HtmlPage } from './html/HtmlPage';
+import { watchHtml } from './html/htmlProbe';
 import { BareLongList } from './long/BareLongList';
 import { EngineLongPage } from './long/EngineLongPage';
 import { benchWindow } from './probe/contract';
@@ -17,12 +19,13 @@ configureEngine({ siteAddress: params.baseURL });
 // Probes go in before anything mounts.
 if (params.case === 'first-page') prepareFirstPage(params.baseURL);
 if (params.case === 'long') installScroller();
+if (params.case === 'html') watchHtml();
 if (params.case === 'request') benchWindow().__benchRequest = runRequestPath;
 
-/** One bench page per load, chosen by the query: ?case=first-page|long|request&impl=engine|bare&site=... */
+/** One bench page per load, chosen by the query: ?case=first-page|long|request|html&impl=engine|bare&site=... */
 export function BenchApp() {
   // The first page mounts only when the runner says so: the bundle has loaded and the page is quiet.
-  const [go, setGo] = useState(params.case !== 'first-page');
+  const [go, setGo] = useState(params.case !== 'first-page' && params.case !== 'html');
   useEffect(() => {
     benchWindow().__benchGo = () => setGo(true);
   }, []);
@@ -37,6 +40,8 @@ function caseView() {
       return params.impl === 'engine' ? <EngineLongPage baseURL={params.baseURL} /> : <BareLongList />;
     case 'request':
       return <Text>Request path</Text>;
+    case 'html':
+      return <HtmlPage id={params.doc} />;
     default:
       return <Text>Unknown bench case</Text>;
   }

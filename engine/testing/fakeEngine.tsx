@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
 import { fontFace } from '../src/common/fontFace';
 import { Heading } from '../src/common/Heading';
+import { pictureSource } from '../src/common/images/pictureSource';
 import * as links from '../src/common/links';
 import * as scroll from '../src/common/scroll/scrollHandle';
 import { shadeColor } from '../src/common/shadeColor';
@@ -46,6 +47,7 @@ export function fakeEngine(): Record<string, unknown> {
     Heading,
     shadeColor,
     fontFace,
+    pictureSource,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
     PlatformWebView: (props: Record<string, unknown>): ReactElement => <View {...props} />,

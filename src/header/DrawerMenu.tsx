@@ -1,5 +1,5 @@
 import { InAppPage, MIN_TAP_SIZE } from '@quorvane/engine';
-import type { PageConfig, PageOptions } from '@quorvane/engine';
+import type { PageConfig } from '@quorvane/engine';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
@@ -11,11 +11,11 @@ import { IS_IOS } from './platform';
 import { drawerInert, useDrawerFocus } from './useDrawerFocus';
 import { HandleClick } from '../actions/HandleClick';
 import { BuildConfig } from '../config/BuildConfig';
+import { PAGE_OPTIONS } from '../config/pageOptions';
 import { DRAWER_ID } from '../navigation/screenElementId';
 import { pageSourceFor } from '../screens/page/pageSource';
 
 const CONFIG: PageConfig = { IN_APP_PAGE_BACKGROUND_COLOR: BuildConfig.drawerBackgroundColor };
-const OPTIONS: PageOptions = { query: { api_key: BuildConfig.api_key } };
 
 interface Props {
   navigation: { dispatch(action: NavigationAction): void };
@@ -47,7 +47,7 @@ export function DrawerMenu({ navigation, params }: Props) {
         key={pageId}
         source={source}
         config={CONFIG}
-        options={OPTIONS}
+        options={PAGE_OPTIONS}
         enableCache={false}
         navigation={navigation}
         onClick={(action: unknown) => HandleClick(action, navigation)}

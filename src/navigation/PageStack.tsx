@@ -2,15 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderColours } from './HeaderColours';
 import type { PageStackParamList } from './routes';
-import { bannerHeader, mainLayout } from './screenLayout';
+import { mainLayout } from './screenLayout';
+import { SCREEN_OPTIONS } from './screenOptions';
 import { BuildConfig, isOn } from '../config/BuildConfig';
 import { MenuButton } from '../header/MenuButton';
 import { pageHeaderOptions } from '../screens/page/pageHeaderOptions';
 import { PageScreen } from '../screens/page/PageScreen';
-
-// In the browser a card that fills the page would otherwise grow with its content and leave the
-// scrolling to the document, whose overflow is hidden: keep each screen the size of the window.
-const SCREEN_OPTIONS = { cardStyle: { flex: 1 }, header: bannerHeader } as const;
 
 const Stack = createStackNavigator<PageStackParamList>();
 

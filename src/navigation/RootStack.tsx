@@ -4,17 +4,14 @@ import { AppDrawer } from './AppDrawer';
 import { HeaderColours } from './HeaderColours';
 import { PageStack } from './PageStack';
 import type { RootStackParamList } from './routes';
-import { bannerHeader, mainLayout } from './screenLayout';
+import { mainLayout } from './screenLayout';
+import { SCREEN_OPTIONS } from './screenOptions';
 import { BuildConfig, isOn } from '../config/BuildConfig';
 import { WarningRoute } from '../screens/age-warning/WarningRoute';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { WebViewComponent } from '../screens/web-view/WebViewComponent';
 import { PostDetailRoute, postRouteTitle } from '../site-views/post-detail/PostDetailRoute';
-
-// In the browser a card that fills the page would otherwise grow with its content and leave the
-// scrolling to the document, whose overflow is hidden: keep each screen the size of the window.
-const SCREEN_OPTIONS = { cardStyle: { flex: 1 }, header: bannerHeader } as const;
 
 const Stack = createStackNavigator<RootStackParamList>();
 const HIDDEN = { headerShown: false } as const;

@@ -62,12 +62,24 @@ export interface RequestRun {
   repeats: number;
 }
 
+export interface HtmlProbeResult {
+  /** Mount → the first words drawn by the HTML renderer (not the plain-text placeholder). */
+  firstContentMs: number;
+  /** Longest main-thread task from mount on (the browser reports those over 50 ms; 0 when none). */
+  longestTaskMs: number;
+  /** Elements in the page's document when measured. */
+  domNodes: number;
+}
+
 export interface BenchGlobals {
   /** Mounts the case; set once the bench page has loaded. */
   __benchGo?: () => void;
   __benchFirstPage?: FirstPageResult;
   __benchScroll?: ScrollControl;
   __benchRequest?: (run: RequestRun) => Promise<RequestSamples>;
+  __benchHtml?: HtmlProbeResult;
+  /** The longest task seen so far, read by the runner after the page has settled. */
+  __benchHtmlLongest?: () => number;
   /** Cell heights the bare long list draws, set by the runner before the page loads. */
   __benchHeights?: number[];
 }

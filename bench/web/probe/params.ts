@@ -1,6 +1,6 @@
 import { PAGE_ROUTE } from './contract';
 
-export type BenchCase = 'first-page' | 'long' | 'request' | 'none';
+export type BenchCase = 'first-page' | 'long' | 'request' | 'html' | 'none';
 export type Impl = 'engine' | 'bare';
 
 export interface BenchParams {
@@ -10,9 +10,11 @@ export interface BenchParams {
   baseURL: string;
   /** Read and fill the store (the cached first page). */
   cache: boolean;
+  /** Document of the html case, in the bench server's document folder. */
+  doc: string;
 }
 
-const CASES: BenchCase[] = ['first-page', 'long', 'request'];
+const CASES: BenchCase[] = ['first-page', 'long', 'request', 'html'];
 
 export function readParams(search: string): BenchParams {
   const params = new URLSearchParams(search);
@@ -23,5 +25,6 @@ export function readParams(search: string): BenchParams {
     impl: params.get('impl') === 'bare' ? 'bare' : 'engine',
     baseURL: site + PAGE_ROUTE,
     cache: params.get('cache') === '1',
+    doc: params.get('doc') ?? '',
   };
 }

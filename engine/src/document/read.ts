@@ -68,9 +68,63 @@ export function asCount(value: unknown, fallback = 0): number {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback;
 }
 
-/** A style record safe to hand to the UI kit, or undefined. */
+/**
+ * The largest style number kept: sizes, offsets, line heights and the like past it are more than any
+ * screen shows (a line height of 1e9 made one slot 33 million px high, and nothing after it could be
+ * reached).
+ */
+export const STYLE_NUMBER_BOUND = 10000;
+// Only an order: any finite value is fine.
+const ORDER_ONLY = new Set(['zIndex']);
+// Shadow offsets and transforms nest a level or two; nothing a kit reads goes deeper.
+const STYLE_DEPTH = 3;
+const LEADING_NUMBER = /^\s*[-+]?(\d|\.\d)/;
+
+function styleNumberKept(n: number, key: string): boolean {
+  return Number.isFinite(n) && (ORDER_ONLY.has(key) || Math.abs(n) <= STYLE_NUMBER_BOUND);
+}
+
+/** A style value as kept, or undefined to drop it: numbers, and texts that start as numbers, within the bound. */
+function styleValue(value: unknown, key: string, depth: number): unknown {
+  if (typeof value === 'number') return styleNumberKept(value, key) ? value : undefined;
+  if (typeof value === 'string') {
+    // "1e309" and "1e9px" are read as numbers by the kit; "50%" and "red" stay as they are.
+    if (!LEADING_NUMBER.test(value) && !/^\s*[-+]?infinity/i.test(value)) return value;
+    return styleNumberKept(parseFloat(value), key) ? value : undefined;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= STYLE_DEPTH) return undefined;
+  if (Array.isArray(value)) {
+    // A transform entry left empty would be refused by the kit: it goes whole.
+    return value
+      .map((item) => styleValue(item, key, depth + 1))
+      .filter((item) => item !== undefined && !(isRecord(item) && Object.keys(item).length === 0));
+  }
+  return cleanStyle(value as UnknownRecord, depth + 1);
+}
+
+function cleanStyle(record: UnknownRecord, depth: number): UnknownRecord {
+  const out: UnknownRecord = {};
+  for (const [key, value] of Object.entries(asRecord(record))) {
+    const kept = styleValue(value, key, depth);
+    if (kept !== undefined) out[key] = kept;
+  }
+  return out;
+}
+
+/** A style record safe to hand to the UI kit, or undefined. Numbers no screen can show are dropped. */
 export function asStyle(value: unknown): UnknownRecord | undefined {
-  return asOptionalRecord(value);
+  return isRecord(value) ? cleanStyle(value, 0) : undefined;
+}
+
+/** How deep lists of styles may nest in an element's `style`; the kit flattens them by recursion. */
+const STYLE_LIST_DEPTH = 8;
+
+/** A style as an element takes it: a record, or lists of records (nested a few levels), each cleaned as asStyle does. */
+export function asStyleList(value: unknown, depth = 0): UnknownRecord | unknown[] | undefined {
+  if (isRecord(value)) return asStyle(value);
+  if (!Array.isArray(value) || depth >= STYLE_LIST_DEPTH) return undefined;
+  return value.map((item) => asStyleList(item, depth + 1)).filter((item) => item !== undefined);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { InAppPage } from './InAppPage';
 import { InAppPageView } from './InAppPageView';
@@ -122,4 +122,27 @@ describe('a deep document read from the site', () => {
       log.mockRestore();
     },
   );
+});
+
+test('a large html fragment is drawn as parts, one a slot, and only the first parts are drawn at first', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const block = (n: number) => `<p>Paragraph ${n} ${'word '.repeat(60)}</p>`;
+  const html = Array.from({ length: 400 }, (_, n) => block(n)).join('');
+  const json = {
+    widgets: [
+      { type: 'html', data: [{ html }] },
+      { type: 'html', data: [{ html: block(-1) }] },
+    ],
+  };
+  render(<InAppPage source={{ json }} />);
+  fireEvent(screen.getByTestId('in-app-page'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+  });
+  expect(await screen.findByText(/^Paragraph 0 /)).toBeOnTheScreen();
+  layOutList();
+  await waitFor(() => expect(screen.getAllByTestId(TEST_ID.HTML).length).toBeGreaterThan(1));
+  // The far end of the fragment and the small widget after it wait until the list comes near them.
+  expect(screen.queryByText(/^Paragraph 399 /)).toBeNull();
+  expect(screen.queryByText(/^Paragraph -1 /)).toBeNull();
+  log.mockRestore();
 });

@@ -1,6 +1,7 @@
 import type { PageConfig, PageSource } from './types';
 import { asArray, asCount, asRecord, asStyle, asText, type UnknownRecord } from '../document/read';
 import type { WidgetRecord } from '../document/types';
+import { splitLargeHtml } from '../widgets/html/htmlParts';
 
 export const DEFAULT_BACKGROUND = '#EEEEEE';
 
@@ -76,7 +77,7 @@ export function widgetsOf(state: PageState): WidgetRecord[] {
 }
 
 export function readWidgets(document: UnknownRecord): WidgetRecord[] {
-  return asArray(document.widgets).map((record) => asRecord(record) as WidgetRecord);
+  return asArray(document.widgets).flatMap((record) => splitLargeHtml(asRecord(record) as WidgetRecord));
 }
 
 function pageNumber(value: unknown): number {

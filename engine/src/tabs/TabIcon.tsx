@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { TAB_ICON } from './tabBarOptions';
 import type { TabIconSources } from './tabSet';
 
 /** A bottom tab's icon: the focused picture while selected, the normal one otherwise. */
@@ -11,6 +12,6 @@ export function TabIcon({ icon, focused }: { icon?: TabIconSources; focused: boo
 }
 
 const styles = StyleSheet.create({
-  // The bar is one label line plus an icon tall: vertical margins would push the label out of it.
-  icon: { width: 25, height: 25, marginHorizontal: 20 },
+  // The bar and the icon's box are sized for this margin (fitBottomBar).
+  icon: { width: TAB_ICON.size, height: TAB_ICON.size, margin: TAB_ICON.margin },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TabbedPage } from './TabbedPage';
 import { PageViewContext } from '../page/PageViewContext';
@@ -103,6 +103,23 @@ test('bottom tabs carry their icons; a press selects the tab and shows its page'
   expect(selected()).toEqual([false, true]);
   expect(screen.getByText(JSON.stringify({ json: { widgets: [] } }))).toBeTruthy();
 });
+
+test.each([
+  ['with icons', tabs, 98, true],
+  ['without icons', tabs.map(({ title, source }) => ({ title, source })), 61, false],
+])(
+  'a bottom bar %s is as tall as its icon box with its margins and the label',
+  async (_name, entries, bar, iconBox) => {
+    await renderTabs({ tabs: entries, tabBarOptions: { type: 'default-bottom' } });
+    const heights = (key: 'minHeight' | 'height') =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
+        .map((node) => StyleSheet.flatten(node.props.style)?.[key])
+        .filter((value): value is number => typeof value === 'number');
+    expect(heights('minHeight')).toContain(bar);
+    // The icon box: 25 and 20 on each side.
+    expect(heights('height').includes(65)).toBe(iconBox);
+  },
+);
 
 test('two entries with one title give one tab at the first place with the second source', async () => {
   await renderTabs({ tabs: [tabs[0], tabs[1], { title: 'News', source: { id: 'latest' } }] });

@@ -38,7 +38,11 @@ export function TabbedPage(props: TabbedPageProps): ReactElement {
   const kind = tabBarKind(options);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const mapped = toScreenOptions(options, kind);
-  const screenOptions = { ...(kind === 'bottom' ? fitBottomBar(mapped, bottomInset) : mapped), lazy: true };
+  const withIcons = tabSet.some((tab) => tab.icon?.focused !== undefined || tab.icon?.normal !== undefined);
+  const screenOptions = {
+    ...(kind === 'bottom' ? fitBottomBar(mapped, bottomInset, withIcons) : mapped),
+    lazy: true,
+  };
 
   if (tabSet.length === 0) return <View testID="tabbed-page" style={styles.fill} />;
 

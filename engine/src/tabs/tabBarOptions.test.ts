@@ -101,6 +101,36 @@ describe('fitting a bottom bar to its labels', () => {
     expect(asBar(fitBottomBar(options, inset))).toMatchObject({ minHeight });
   });
 
+  // 5 above, the 65 high icon box (25 and 20 on each side), 5 below, then the label line.
+  test.each([
+    ['the default label size 16', { tabBarLabelStyle: { fontSize: 16 } }, 0, 98],
+    ['the same above a home indicator', { tabBarLabelStyle: { fontSize: 16 } }, 34, 132],
+    ['no label size', {}, 0, 89],
+    [
+      'a document icon box 30 high',
+      { tabBarIconStyle: { height: 30 }, tabBarLabelStyle: { fontSize: 16 } },
+      0,
+      63,
+    ],
+  ])(
+    '%s, with icons: the bar holds the icon with its margins and the label',
+    (_name, options, inset, minHeight) => {
+      expect(asBar(fitBottomBar(options, inset, true))).toMatchObject({ minHeight });
+    },
+  );
+
+  test.each<[string, Record<string, unknown>, unknown]>([
+    ['no icon style', {}, { width: 65, height: 65 }],
+    ['a document icon width', { tabBarIconStyle: { width: 40 } }, { width: 40, height: 65 }],
+    ['a document icon box', { tabBarIconStyle: { width: 30, height: 30 } }, { width: 30, height: 30 }],
+  ])('%s: the icon box is %j', (_name, options, iconStyle) => {
+    expect(fitBottomBar(options, 0, true).tabBarIconStyle).toEqual(iconStyle);
+  });
+
+  test('without icons the kit keeps its own icon box', () => {
+    expect(fitBottomBar({}, 0, false).tabBarIconStyle).toBeUndefined();
+  });
+
   test.each([[{ height: 70 }], [{ minHeight: 40 }]])('a document bar style %j is kept', (tabBarStyle) => {
     const options = { tabBarStyle, tabBarLabelStyle: { fontSize: 16 } };
     expect(fitBottomBar(options, 20)).toEqual(options);

@@ -66,20 +66,39 @@ export function toScreenOptions(options: UnknownRecord, kind: TabBarKind): Unkno
   return out;
 }
 
-// A bottom tab item: 5 of padding above and below, a 28 high icon box, then one label line.
-const BOTTOM_ITEM_CHROME = 5 + 28 + 5;
+/** A bottom tab's icon: a 25 x 25 picture with 20 of room on every side. */
+export const TAB_ICON = { size: 25, margin: 20 } as const;
+const ICON_BOX = TAB_ICON.size + 2 * TAB_ICON.margin;
+
+// A bottom tab item: 5 of padding above and below, the icon box (the kit's own is 28 high), then one
+// label line.
+const ITEM_PADDING = 5 + 5;
+const KIT_ICON_BOX = 28;
 const BOTTOM_BAR_HEIGHT = 49;
 
 /**
- * Lets a bottom bar grow to its label: the bar's standard height holds only a small label
- * line, and larger ones (the defaults use 16) would be cut. A document that sizes its bar
- * keeps its own size.
+ * Lets a bottom bar grow to its label and, when its tabs have icons, to the icons with their margins:
+ * the bar's standard height holds only a small label line under the kit's 28 high icon box, and
+ * larger ones would be cut. A document that sizes its bar keeps its own size, and one that sizes
+ * its icon box is given room for that box.
  */
-export function fitBottomBar(screenOptions: UnknownRecord, bottomInset: number): UnknownRecord {
-  const barStyle = asRecord(screenOptions.tabBarStyle);
-  if (barStyle.height !== undefined || barStyle.minHeight !== undefined) return screenOptions;
-  const fontSize = asRecord(screenOptions.tabBarLabelStyle).fontSize;
+export function fitBottomBar(
+  screenOptions: UnknownRecord,
+  bottomInset: number,
+  withIcons = false,
+): UnknownRecord {
+  const fitted = withIcons
+    ? {
+        ...screenOptions,
+        tabBarIconStyle: { width: ICON_BOX, height: ICON_BOX, ...asRecord(screenOptions.tabBarIconStyle) },
+      }
+    : screenOptions;
+  const barStyle = asRecord(fitted.tabBarStyle);
+  if (barStyle.height !== undefined || barStyle.minHeight !== undefined) return fitted;
+  const fontSize = asRecord(fitted.tabBarLabelStyle).fontSize;
   const labelSize = typeof fontSize === 'number' && fontSize > 0 ? fontSize : 10;
-  const content = Math.max(BOTTOM_BAR_HEIGHT, BOTTOM_ITEM_CHROME + Math.ceil(labelSize * 1.4));
-  return { ...screenOptions, tabBarStyle: { ...barStyle, minHeight: content + Math.max(0, bottomInset) } };
+  const iconHeight = asRecord(fitted.tabBarIconStyle).height;
+  const iconBox = typeof iconHeight === 'number' && iconHeight >= 0 ? iconHeight : KIT_ICON_BOX;
+  const content = Math.max(BOTTOM_BAR_HEIGHT, ITEM_PADDING + iconBox + Math.ceil(labelSize * 1.4));
+  return { ...fitted, tabBarStyle: { ...barStyle, minHeight: content + Math.max(0, bottomInset) } };
 }

@@ -1,5 +1,5 @@
 import { InAppPage } from '@quorvane/engine';
-import type { PageConfig, PageOptions } from '@quorvane/engine';
+import type { PageConfig } from '@quorvane/engine';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { pageSourceFor } from './pageSource';
 import { statusBarLook } from './statusBar';
 import { HandleClick } from '../../actions/HandleClick';
 import { BuildConfig, isOn } from '../../config/BuildConfig';
+import { PAGE_OPTIONS } from '../../config/pageOptions';
 import { isFirstLaunch, setFirstLaunched } from '../../helpers/firstLaunch';
 import type { PageStackParamList } from '../../navigation/routes';
 import { initialiseAds } from '../../platform/ads';
@@ -26,7 +27,6 @@ const CONFIG: PageConfig = {
   IN_APP_PAGE_BACKGROUND_COLOR: BuildConfig.inAppBackgroundColor,
   PRIMARY_COLOR: BuildConfig.toolbarColor,
 };
-const OPTIONS: PageOptions = { query: { api_key: BuildConfig.api_key } };
 const STATUS_BAR = statusBarLook(BuildConfig.toolbarColor);
 const LOADER = <Loader size="large" color={BuildConfig.toolbarColor} />;
 const ignore = () => undefined;
@@ -115,7 +115,7 @@ export function PageScreen({ navigation, route }: Props) {
         key={pageId}
         source={source}
         config={CONFIG}
-        options={OPTIONS}
+        options={PAGE_OPTIONS}
         navigation={navigation}
         loadingView={LOADER}
         customViews={pageScreenViews}

@@ -13,13 +13,13 @@ export interface CommentAnswer {
 
 /**
  * Sends one comment to the post's comment address. Fails when there is no address, when
- * nothing answers within `timeoutMs`, or when the answer is not JSON.
+ * nothing answers within `timeoutMs` (the build's request time limit), or when the answer is not JSON.
  */
 export async function PostComment(
   address: string,
   apiKey: string,
   comment: NewComment,
-  timeoutMs = 30000,
+  timeoutMs: number,
 ): Promise<CommentAnswer> {
   // Without an address the key would go to a relative URL of whatever hosts the app.
   if (address === '') throw new Error('no comment address');

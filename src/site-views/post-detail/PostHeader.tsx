@@ -1,9 +1,12 @@
-import { Heading, WINDOW_WIDTH, fontFace } from '@quorvane/engine';
+import { Heading, WINDOW_WIDTH, fontFace, pictureSource } from '@quorvane/engine';
+import { Image as Picture } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface PostHeaderProps {
   image?: string;
+  /** The same picture in several widths, when the site gives them. */
+  imageSizes?: unknown;
   title?: string;
   author: string;
   category: string;
@@ -14,6 +17,7 @@ export interface PostHeaderProps {
 /** The post's picture, title and a pressable author row. */
 export function PostHeader({
   image,
+  imageSizes,
   title,
   author,
   category,
@@ -23,11 +27,13 @@ export function PostHeader({
   return (
     <View testID="post-header">
       {image !== undefined ? (
-        <Image
+        <Picture
           testID="post-header-image"
-          source={{ uri: image }}
+          source={pictureSource(image, imageSizes)}
           style={styles.image}
-          resizeMode="cover"
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+          accessible
           accessibilityLabel={title}
         />
       ) : null}

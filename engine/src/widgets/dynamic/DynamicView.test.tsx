@@ -140,6 +140,20 @@ describe('DynamicView', () => {
   });
 });
 
+test('an element style loses the numbers no screen can show, in records and in lists of them', () => {
+  render(
+    <DynamicView
+      data={{
+        type: 'Text',
+        children: 'Tall',
+        style: [{ color: 'red', lineHeight: 1e9 }, [{ fontSize: Number.POSITIVE_INFINITY, margin: 4 }]],
+      }}
+      onClick={jest.fn()}
+    />,
+  );
+  expect(StyleSheet.flatten(screen.getByText('Tall').props.style)).toEqual({ color: 'red', margin: 4 });
+});
+
 describe('DynamicView with a deep tree', () => {
   afterEach(() => jest.restoreAllMocks());
 

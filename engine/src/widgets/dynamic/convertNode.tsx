@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Button, Image, Text, View } from 'react-native';
 
-import { asRecord, asText, isRecord } from '../../document/read';
+import { asRecord, asStyleList, asText, isRecord } from '../../document/read';
 import type { ClickHandler } from '../../page/types';
 
 type ElementType = 'View' | 'Text' | 'Button' | 'Image';
@@ -23,7 +23,7 @@ function isElementType(type: unknown): type is ElementType {
 /**
  * Document fields handed to an element unchanged, except those a document
  * cannot sensibly give: event handlers (a text there would crash on the first
- * event) and React's own `key` and `ref`.
+ * event) and React's own `key` and `ref`. The style is cleaned as every style is.
  */
 function elementProps(element: Record<string, unknown>): Record<string, unknown> {
   const props: Record<string, unknown> = {};
@@ -31,7 +31,7 @@ function elementProps(element: Record<string, unknown>): Record<string, unknown>
     if (name === 'type' || name === 'action' || name === 'children' || name === 'key' || name === 'ref')
       continue;
     if (/^on[A-Z]/.test(name)) continue;
-    props[name] = value;
+    props[name] = name === 'style' ? asStyleList(value) : value;
   }
   return props;
 }

@@ -67,3 +67,16 @@ describe('Html pictures', () => {
     );
   });
 });
+
+describe('Html parts of a large fragment', () => {
+  test.each([
+    [{ index: 0, count: 3 }, undefined],
+    [{ index: 1, count: 3 }, undefined],
+    [{ index: 2, count: 3 }, 10],
+  ])('part %p stands flush against the next, only the last leaves the gap', (part, gap) => {
+    render(<Html htmlContent="<p>Part</p>" part={part} onClick={jest.fn()} config={{}} parentWidth={360} />);
+    const style = StyleSheet.flatten(screen.getByTestId('htmlTest').props.style);
+    expect(style.backgroundColor).toBe('white');
+    expect(style.marginBottom).toBe(gap);
+  });
+});

@@ -25,12 +25,11 @@ export function PostTemplateFive({ data, title, onClick }: PostCardProps): React
   return (
     <DimmingPressable
       onPress={() => onClick(post.action)}
-
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.column}
     >
       {image !== undefined ? (
-        <CardPicture uri={image} style={css.top} label={asText(title, '')} />
+        <CardPicture uri={image} sizes={post.image_sizes} style={css.top} label={asText(title, '')} />
       ) : (
         <LetterBox letter={firstLetter(title)} fontSize={96} style={css.top} />
       )}

@@ -21,7 +21,6 @@ export function PostTemplateFour({ data, title, onClick }: PostCardProps): React
   return (
     <DimmingPressable
       onPress={() => onClick(post.action)}
-
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.row}
     >
@@ -32,7 +31,9 @@ export function PostTemplateFour({ data, title, onClick }: PostCardProps): React
         </CardText>
         {author !== '' ? <AuthorLine name={author} tone="dark" /> : null}
       </View>
-      {image !== undefined ? <CardPicture uri={image} style={css.picture} label={asText(title, '')} /> : null}
+      {image !== undefined ? (
+        <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
+      ) : null}
     </DimmingPressable>
   );
 }

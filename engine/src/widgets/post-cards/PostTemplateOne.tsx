@@ -22,12 +22,7 @@ export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactE
   if (image === undefined) {
     const author = postText(post, 'author');
     return (
-      <TapArea
-        onPress={onPress}
-
-        testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
-        style={css.row}
-      >
+      <TapArea onPress={onPress} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
         <View style={css.column}>
           <CardText own={css.title} extra={styles.title} numberOfLines={2}>
             {text}
@@ -47,14 +42,11 @@ export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactE
 
   const side = pictureSide(post.imageOrientation);
   const picture =
-    side === 'none' ? null : <CardPicture uri={image} style={css.picture} label={asText(title, '')} />;
+    side === 'none' ? null : (
+      <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
+    );
   return (
-    <TapArea
-      onPress={onPress}
-
-      testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
-      style={css.row}
-    >
+    <TapArea onPress={onPress} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
       <View style={css.inner}>
         {side === 'left' ? picture : null}
         <View style={css.column}>

@@ -23,12 +23,11 @@ export function PostTemplateSeven({ data, title, onClick }: PostCardProps): Reac
   return (
     <DimmingPressable
       onPress={() => onClick(post.action)}
-
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.column}
     >
       {image !== undefined ? (
-        <CardPicture uri={image} style={css.picture} label={asText(title, '')} />
+        <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
       ) : (
         <LetterBox letter={firstLetter(title)} fontSize={69} style={css.letterBox} />
       )}

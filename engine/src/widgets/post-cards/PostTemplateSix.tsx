@@ -23,7 +23,6 @@ export function PostTemplateSix({ data, title, onClick }: PostCardProps): ReactE
   return (
     <DimmingPressable
       onPress={() => onClick(post.action)}
-
       testID={TEST_ID.POST_LIST_TEMPLATE_ONE}
       style={css.block}
     >

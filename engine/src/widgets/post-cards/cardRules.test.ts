@@ -36,7 +36,14 @@ describe('post card rules', () => {
   test.each([
     ['Northern lights', 'https://img.test/200x100/000000/707070/?text=N'],
     ['', 'https://img.test/200x100/000000/707070/?text='],
-    ['&x', 'https://img.test/200x100/000000/707070/?text=&'],
+    ['&x', 'https://img.test/200x100/000000/707070/?text=%26'],
+    ['#1 pick', 'https://img.test/200x100/000000/707070/?text=%23'],
+    ['?why', 'https://img.test/200x100/000000/707070/?text=%3F'],
+    ['%off', 'https://img.test/200x100/000000/707070/?text=%25'],
+    ['+plus', 'https://img.test/200x100/000000/707070/?text=%2B'],
+    ['Éclair', 'https://img.test/200x100/000000/707070/?text=%C3%89'],
+    ['😀 smile', 'https://img.test/200x100/000000/707070/?text=%F0%9F%98%80'],
+    ['\uD800 half a pair', 'https://img.test/200x100/000000/707070/?text='],
   ])('the placeholder address for the title %p is %p', (title, expected) => {
     expect(placeholderImageUri('https://img.test', title)).toBe(expected);
   });

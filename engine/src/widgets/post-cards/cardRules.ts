@@ -21,9 +21,21 @@ export function pictureSide(orientation: unknown): PictureSide {
   return 'none';
 }
 
-/** Card Six's stand-in picture: the service's base, the fixed path and the first letter as it is. */
+/**
+ * Card Six's stand-in picture: the service's base, the fixed path and the first letter, encoded so
+ * that a "#", "&", "?" or "%" stays the letter rather than breaking the address.
+ */
 export function placeholderImageUri(base: string, title: unknown): string {
-  return `${base}/200x100/000000/707070/?text=${firstLetter(title)}`;
+  return `${base}/200x100/000000/707070/?text=${encodeLetter(firstLetter(title))}`;
+}
+
+function encodeLetter(letter: string): string {
+  try {
+    return encodeURIComponent(letter);
+  } catch {
+    // Half of a surrogate pair has no encoding: no letter then, as for an empty title.
+    return '';
+  }
 }
 
 /** The post's `styles.titleStyle` and `styles.contentStyle`, when they are records. */

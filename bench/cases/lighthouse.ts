@@ -1,0 +1,142 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
+import { median } from '../harness/stats';
+import type { CaseResult, Row } from '../harness/types';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+const GOALS = { performance: 90, lcpMs: 2500, tbtMs: 200, cls: 0.1, fcpMs: 1800 };
+
+export interface LighthouseTarget {
+  name: string;
+  url: string;
+  /** With the splash on only first contentful paint is judged: the splash is content. */
+  splash: boolean;
+}
+
+interface Scores {
+  performance: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  fcpMs: number;
+}
+
+/** Debian's Chromium with a debugging port of its own choosing, in a fresh profile. */
+async function startChromium(): Promise<{ port: number; stop: () => void }> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const child = spawn(
+    findChromium(),
+    [
+      ...CHROMIUM_ARGS,
+      '--headless=new',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const stop = () => {
+    child.kill('SIGTERM');
+    rmSync(profile, { recursive: true, force: true });
+  };
+  const port = await new Promise<number>((resolve, reject) => {
+    let output = '';
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+      if (match) resolve(Number(match[1]));
+    });
+    child.once('exit', (code) => reject(new Error(`Chromium left (${String(code)}): ${output.slice(-500)}`)));
+  });
+  return { port, stop };
+}
+
+async function audit(url: string): Promise<Scores> {
+  // The package is an ES module: loaded as one.
+  const { default: lighthouse } = await import('lighthouse');
+  const chromium = await startChromium();
+  try {
+    // Lighthouse's default settings are its mobile preset: a phone screen, slow 4G and a 4× slower CPU, simulated.
+    const result = await lighthouse(url, {
+      port: chromium.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`Lighthouse gave no report for ${url}`);
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    return {
+      performance: (lhr.categories.performance?.score ?? Number.NaN) * 100,
+      lcpMs: audit('largest-contentful-paint'),
+      tbtMs: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      fcpMs: audit('first-contentful-paint'),
+    };
+  } finally {
+    chromium.stop();
+  }
+}
+
+const row = (name: string, metric: string, unit: string, value: number, goal: string, met: boolean): Row => ({
+  case: name,
+  metric,
+  unit,
+  app: value,
+  baseline: null,
+  ratio: null,
+  goal,
+  met,
+});
+
+/** Lighthouse's mobile preset on the app's web export, served compressed; medians of the runs. */
+export async function lighthouseRows(targets: LighthouseTarget[]): Promise<CaseResult> {
+  const rows: Row[] = [];
+  const details: Record<string, Scores[]> = {};
+  for (const target of targets) {
+    const runs: Scores[] = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await audit(target.url));
+    details[target.name] = runs;
+    const m = (key: keyof Scores) => median(runs.map((r) => r[key]));
+    const name = `Lighthouse, ${target.name}`;
+    if (target.splash) {
+      rows.push(
+        row(
+          name,
+          'first contentful paint',
+          'ms',
+          m('fcpMs'),
+          `≤ ${GOALS.fcpMs} ms`,
+          m('fcpMs') <= GOALS.fcpMs,
+        ),
+      );
+      continue;
+    }
+    rows.push(
+      row(
+        name,
+        'performance score',
+        'score',
+        m('performance'),
+        `≥ ${GOALS.performance}`,
+        m('performance') >= GOALS.performance,
+      ),
+      row(
+        name,
+        'largest contentful paint',
+        'ms',
+        m('lcpMs'),
+        `≤ ${GOALS.lcpMs} ms`,
+        m('lcpMs') <= GOALS.lcpMs,
+      ),
+      row(name, 'total blocking time', 'ms', m('tbtMs'), `≤ ${GOALS.tbtMs} ms`, m('tbtMs') <= GOALS.tbtMs),
+      row(name, 'cumulative layout shift', 'score', m('cls'), `≤ ${GOALS.cls}`, m('cls') <= GOALS.cls),
+    );
+  }
+  return { rows, details };
+}
