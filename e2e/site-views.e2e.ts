@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { text, visible } from './find';
 import { closeApp, openApp, type OpenedApp } from './harness';
 
 const SHOTS = '/tmp/siteview-shots';
@@ -17,17 +18,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-/** What the reader sees: screens lower on the stack stay in the document, hidden. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
 function byId(page: Page, testId: string): Locator {
-  return shown(page.getByTestId(testId));
-}
-
-function text(page: Page, value: string): Locator {
-  return shown(page.getByText(value, { exact: true }));
+  return visible(page.getByTestId(testId));
 }
 
 async function waitUntil(check: () => Promise<boolean>, timeout = 15000): Promise<void> {
@@ -200,7 +192,7 @@ describe('site views in the browser', () => {
     expect(fitted).toBeLessThan(WINDOW_HEIGHT);
 
     const comments = byId(page, 'post-comment-list');
-    await expect(shown(comments.getByTestId('comment-item')).count()).resolves.toBe(2);
+    await expect(visible(comments.getByTestId('comment-item')).count()).resolves.toBe(2);
     await expect(text(page, 'Joana').count()).resolves.toBe(1);
     // Comment HTML is rendered: the bold words are their own element, no tags show.
     await text(page, 'Go early').waitFor();
@@ -425,7 +417,7 @@ describe('site views in the browser', () => {
     expect(page.context().pages()).toHaveLength(1);
     // Back on the post, its content is where it was: it never moved to the web page.
     await tap(
-      shown(page.getByRole('link', { name: /back$/i }).or(page.getByRole('button', { name: /back$/i }))),
+      visible(page.getByRole('link', { name: /back$/i }).or(page.getByRole('button', { name: /back$/i }))),
     );
     await screen.waitFor({ state: 'detached', timeout: 10000 });
     // The returned-to screen shows its frame afresh, so wait for the post's text in it.

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { backButton, text, visible } from './find';
 import { closeApp, openApp, type OpenedApp } from './harness';
 
 const SHOTS = '/tmp/siteview-shots';
@@ -12,16 +13,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-function text(page: Page, value: string): Locator {
-  return shown(page.getByText(value, { exact: true }));
-}
-
 function tab(page: Page, title: string): Locator {
-  return shown(page.getByRole('tab', { name: title }));
+  return visible(page.getByRole('tab', { name: title }));
 }
 
 /** Page ids the app asks the site for, in order. */
@@ -34,10 +27,6 @@ function pageRequests(app: OpenedApp): string[] {
     if (id !== undefined && id !== 'menu') seen.push(id);
   });
   return seen;
-}
-
-function backButton(page: Page): Locator {
-  return shown(page.getByRole('link', { name: /back$/i }).or(page.getByRole('button', { name: /back$/i })));
 }
 
 /** Inside the phone's screen: inactive tabs may stay in the document beside it. */
@@ -69,12 +58,12 @@ async function openTabs(entry: string): Promise<{ app: OpenedApp; asked: string[
   const app = await openApp();
   const { page } = app;
   await page.context().route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());
-  await shown(page.getByTestId('bannerTest')).first().waitFor({ timeout: 30000 });
+  await visible(page.getByTestId('bannerTest')).first().waitFor({ timeout: 30000 });
   const seen = pageRequests(app);
-  await shown(page.getByTestId('header-menu')).first().click();
+  await visible(page.getByTestId('header-menu')).first().click();
   await text(page, 'Tabs').click();
   await text(page, entry).click();
-  await shown(page.getByTestId('tabbed-page')).waitFor({ timeout: 20000 });
+  await visible(page.getByTestId('tabbed-page')).waitFor({ timeout: 20000 });
   return { app, asked: seen };
 }
 
@@ -96,7 +85,7 @@ describe('tabbed pages in the browser', () => {
     await shot(page, '20-tabs-top-latest');
     await expect(tab(page, 'Latest').getAttribute('aria-selected')).resolves.toBe('true');
     // Top tabs carry no icons, labels as written.
-    await expect(shown(page.getByRole('tablist')).locator('img').count()).resolves.toBe(0);
+    await expect(visible(page.getByRole('tablist')).locator('img').count()).resolves.toBe(0);
     const label = tab(page, 'Quick read').getByText('Quick read', { exact: true }).first();
     await expect(label.evaluate((el) => getComputedStyle(el).textTransform)).resolves.toBe('none');
 
@@ -118,15 +107,15 @@ describe('tabbed pages in the browser', () => {
 
     await tab(page, 'Quick read').click();
     await waitUntil(() => onScreen(inline));
-    await shown(page.getByTestId('bannerTest')).filter({ hasText: 'A cup of tea' }).click();
-    await shown(page.getByTestId('post-detail')).waitFor({ timeout: 20000 });
+    await visible(page.getByTestId('bannerTest')).filter({ hasText: 'A cup of tea' }).click();
+    await visible(page.getByTestId('post-detail')).waitFor({ timeout: 20000 });
     await text(page, 'Tea Houses of the Misty Hills').first().waitFor();
     await shot(page, '23-tabs-top-pushed-post');
     expect(asked).toEqual(['tabs-top', 'post-lists', 'images', 'post-detail-7']);
-    await expect(shown(page.getByTestId('tabbed-page')).count()).resolves.toBe(0);
+    await expect(visible(page.getByTestId('tabbed-page')).count()).resolves.toBe(0);
 
     await backButton(page).click();
-    await shown(page.getByTestId('tabbed-page')).waitFor({ timeout: 10000 });
+    await visible(page.getByTestId('tabbed-page')).waitFor({ timeout: 10000 });
     await waitUntil(() => onScreen(inline));
   });
 
@@ -163,7 +152,7 @@ describe('tabbed pages in the browser', () => {
     // The bar holds its labels whole, at the default size.
     const label = tab(page, 'Explore').getByText('Explore', { exact: true });
     const labelBox = await label.boundingBox();
-    const barBox = await shown(page.getByRole('tablist')).boundingBox();
+    const barBox = await visible(page.getByRole('tablist')).boundingBox();
     expect(labelBox).not.toBeNull();
     expect((labelBox?.y ?? 0) + (labelBox?.height ?? 0)).toBeLessThanOrEqual(
       (barBox?.y ?? 0) + (barBox?.height ?? 0) + 1,
@@ -194,20 +183,20 @@ describe('tabbed pages in the browser', () => {
     await shot(page, '25-tabs-bottom-explore');
 
     await tab(page, 'Saved').click();
-    await shown(page.getByTestId('profile-card-0')).waitFor({ timeout: 20000 });
+    await visible(page.getByTestId('profile-card-0')).waitFor({ timeout: 20000 });
     await page.waitForTimeout(800);
     await shot(page, '26-tabs-bottom-saved');
     expect(asked).toEqual(['tabs-bottom', 'text-row', 'menus-grids', 'cards']);
 
     await tab(page, 'Explore').click();
     await explore.waitFor();
-    await shown(page.getByRole('button', { name: 'See all', exact: true }))
+    await visible(page.getByRole('button', { name: 'See all', exact: true }))
       .first()
       .click();
     await text(page, 'Vertical list: every card it offers').first().waitFor({ timeout: 20000 });
     await shot(page, '27-tabs-bottom-pushed-page');
     expect(asked).toEqual(['tabs-bottom', 'text-row', 'menus-grids', 'cards', 'post-lists']);
-    await expect(shown(page.getByTestId('tabbed-page')).count()).resolves.toBe(0);
+    await expect(visible(page.getByTestId('tabbed-page')).count()).resolves.toBe(0);
 
     await backButton(page).click();
     await explore.waitFor({ timeout: 10000 });

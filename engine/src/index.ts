@@ -4,6 +4,7 @@ export * from './page/types';
 export { PLACEHOLDER_COLOR, TEST_ID } from './common/constants';
 export { configureEngine, engineSettings, type EngineSettings } from './common/settings';
 export { WINDOW_WIDTH } from './common/window';
+export { pictureSource, type PictureSource } from './common/images/pictureSource';
 export { fontFace } from './common/fontFace';
 export { lazyView, type LazyView } from './common/lazyView';
 export { ENGINE_VERSION } from './version';

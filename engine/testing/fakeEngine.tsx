@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
 import { fontFace } from '../src/common/fontFace';
+import { pictureSource } from '../src/common/images/pictureSource';
 import * as links from '../src/common/links';
 import * as scroll from '../src/common/scroll/scrollHandle';
 import { shadeColor } from '../src/common/shadeColor';
@@ -41,6 +42,7 @@ export function fakeEngine(): Record<string, unknown> {
     TapArea,
     shadeColor,
     fontFace,
+    pictureSource,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
     PlatformWebView: (props: Record<string, unknown>): ReactElement => <View {...props} />,

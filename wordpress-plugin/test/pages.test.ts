@@ -145,6 +145,11 @@ describe('home', () => {
       date: '2026-01-14',
       image: expect.stringContaining('/wp-content/uploads/'),
       dimensions: { width: expect.any(Number), height: expect.any(Number) },
+      // The widths WordPress keeps of the picture: the file itself and its 300 px copy.
+      image_sizes: [
+        { url: expect.stringMatching(/\/harbour\.png$/), width: 364 },
+        { url: expect.stringMatching(/\/harbour-300x119\.png$/), width: 300 },
+      ],
       action: { type: 'OPEN_IN_APP_PAGE', params: { id: `post/${ids.rich}` } },
     });
   });
@@ -298,6 +303,10 @@ describe('post detail', () => {
       category: 'Food & Drink',
       image: expect.stringContaining('/wp-content/uploads/'),
       dimensions: { width: expect.any(Number), height: expect.any(Number) },
+      image_sizes: [
+        { url: expect.stringMatching(/\/harbour\.png$/), width: 364 },
+        { url: expect.stringMatching(/\/harbour-300x119\.png$/), width: 300 },
+      ],
       author_image: expect.stringContaining('w-logo-blue.png'),
       author_action: { type: 'OPEN_IN_APP_PAGE', params: { id: 'author/tomas' } },
       show_comment: false,

@@ -27,6 +27,8 @@ export interface InlineText {
 
 export interface ItemRecord {
   image?: string;
+  /** The same picture in several widths (post pictures), so a screen can load the one it needs. */
+  image_sizes?: { url?: string; width?: number | string }[];
   dimensions?: Dimensions;
   action?: Action;
   inline_text?: InlineText;

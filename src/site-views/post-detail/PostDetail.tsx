@@ -105,6 +105,7 @@ export function PostDetail({
       {post.showHeader ? (
         <PostHeader
           image={post.image}
+          imageSizes={post.imageSizes}
           title={post.title}
           author={post.author}
           category={post.category}

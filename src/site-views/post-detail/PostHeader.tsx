@@ -1,9 +1,12 @@
-import { WINDOW_WIDTH, fontFace } from '@quorvane/engine';
+import { WINDOW_WIDTH, fontFace, pictureSource } from '@quorvane/engine';
+import { Image as Picture } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface PostHeaderProps {
   image?: string;
+  /** The same picture in several widths, when the site gives them. */
+  imageSizes?: unknown;
   title?: string;
   author: string;
   category: string;
@@ -14,6 +17,7 @@ export interface PostHeaderProps {
 /** The post's picture, title and a pressable author row. */
 export function PostHeader({
   image,
+  imageSizes,
   title,
   author,
   category,
@@ -23,7 +27,13 @@ export function PostHeader({
   return (
     <View testID="post-header">
       {image !== undefined ? (
-        <Image testID="post-header-image" source={{ uri: image }} style={styles.image} resizeMode="cover" />
+        <Picture
+          testID="post-header-image"
+          source={pictureSource(image, imageSizes)}
+          style={styles.image}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <View style={styles.inset}>
         {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}

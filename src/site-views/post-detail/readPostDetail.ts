@@ -10,6 +10,8 @@ export type ContentSource = { uri: string } | { html: string };
 export interface PostDetailModel {
   showHeader: boolean;
   image?: string;
+  /** The site's `image_sizes`, read where the picture is drawn. */
+  imageSizes?: unknown;
   title?: string;
   author: string;
   category: string;
@@ -39,6 +41,7 @@ export function readPostDetail(record: unknown): PostDetailModel {
   return {
     showHeader: author !== '',
     image: isSet(post.image) ? asText(post.image) : undefined,
+    imageSizes: post.image_sizes,
     title: isSet(post.title) ? asText(post.title) : undefined,
     author,
     category: asText(post.category),

@@ -134,6 +134,10 @@ function quorvane_app_post_detail_source( $id ) {
 			'height' => $image['height'],
 		);
 	}
+	$sizes = quorvane_app_image_sizes( $post );
+	if ( $sizes ) {
+		$record['image_sizes'] = $sizes;
+	}
 	if ( $author && count_user_posts( $author->ID, 'post', true ) ) {
 		$record['author_action'] = quorvane_app_open_page( 'author/' . $author->user_nicename );
 	}

@@ -78,6 +78,35 @@ function quorvane_app_featured_image( $post, $size = 'large' ) {
 }
 
 /**
+ * The featured image in the widths WordPress keeps of it (those of the same proportions), as the
+ * browser's srcset lists them: `[ [ 'url' => ..., 'width' => ... ], ... ]`, empty with fewer than two.
+ *
+ * @param WP_Post $post The post.
+ * @return array<int, array{url: string, width: int}>
+ */
+function quorvane_app_image_sizes( $post ) {
+	$id = get_post_thumbnail_id( $post );
+	if ( ! $id ) {
+		return array();
+	}
+	$srcset = wp_get_attachment_image_srcset( $id, 'large' );
+	if ( ! is_string( $srcset ) || '' === $srcset ) {
+		return array();
+	}
+	$sizes = array();
+	foreach ( explode( ',', $srcset ) as $candidate ) {
+		$parts = preg_split( '/\s+/', trim( $candidate ) );
+		if ( 2 === count( $parts ) && preg_match( '/^(\d+)w$/', $parts[1], $width ) ) {
+			$sizes[] = array(
+				'url'   => $parts[0],
+				'width' => (int) $width[1],
+			);
+		}
+	}
+	return count( $sizes ) >= 2 ? $sizes : array();
+}
+
+/**
  * The first category's name, as cards show one.
  *
  * @param WP_Post $post The post.
@@ -112,6 +141,10 @@ function quorvane_app_post_item( $post, $template ) {
 			'width'  => $image['width'],
 			'height' => $image['height'],
 		);
+	}
+	$sizes = quorvane_app_image_sizes( $post );
+	if ( $sizes ) {
+		$item['image_sizes'] = $sizes;
 	}
 	return $item;
 }

@@ -2,16 +2,20 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { pictureSource } from '../../common/images/pictureSource';
+
 interface CardPictureProps {
   uri: string;
+  /** The post's `image_sizes`: the same picture in several widths, when the site gives them. */
+  sizes?: unknown;
   style: StyleProp<ImageStyle>;
 }
 
 /** A post picture at the size its card fixes, never the size of the loaded file. */
-export function CardPicture({ uri, style }: CardPictureProps): ReactElement {
+export function CardPicture({ uri, sizes, style }: CardPictureProps): ReactElement {
   return (
     <Image
-      source={{ uri }}
+      source={pictureSource(uri, sizes)}
       style={style}
       contentFit="cover"
       transition={150}

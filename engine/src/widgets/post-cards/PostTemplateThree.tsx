@@ -23,7 +23,9 @@ export function PostTemplateThree({ data, title, onClick }: PostCardProps): Reac
   const content = postText(post, 'content');
   const side = image === undefined ? 'none' : pictureSide(post.imageOrientation);
   const picture =
-    image !== undefined && side !== 'none' ? <CardPicture uri={image} style={css.picture} /> : null;
+    image !== undefined && side !== 'none' ? (
+      <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} />
+    ) : null;
   return (
     <TapArea onPress={() => onClick(post.action)} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
       <View style={css.inner}>

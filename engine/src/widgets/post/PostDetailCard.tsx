@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { detailPictureHeight, showsDetailTitle } from './postRules';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
+import { pictureSource } from '../../common/images/pictureSource';
 import { TapArea } from '../../common/TapArea';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asRecord, asText } from '../../document/read';
@@ -28,7 +29,7 @@ export function PostDetailCard({ data, title, onClick }: PostCardProps): ReactEl
         {image !== undefined ? (
           <View style={css.frame}>
             <Image
-              source={{ uri: image }}
+              source={pictureSource(image, post.image_sizes)}
               style={{ width: WINDOW_WIDTH, height: detailPictureHeight(post.dimensions, WINDOW_WIDTH) }}
               contentFit="cover"
               transition={150}
