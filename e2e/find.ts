@@ -43,3 +43,33 @@ export async function waitForScreen(page: Page, path: string, title: string): Pr
     `the address is ${path} and the title "${title}" (now ${address(page)}, "${await page.title()}")`,
   );
 }
+
+/**
+ * Brings the element into view and clicks it once it has stopped moving. The kit's pressables drop
+ * a press that a scroll still running crosses, and a post's lower part moves while its frame grows.
+ */
+export async function clickWhenStill(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  await whenStill(locator);
+  await locator.click();
+}
+
+/** Resolves once the element has kept its place for five frames (a sheet or drawer done sliding). */
+export async function whenStill(locator: Locator): Promise<void> {
+  await locator.evaluate(STILL_FOR_FIVE_FRAMES);
+}
+
+// A text, not a function: the test transform would bring helpers the page does not have.
+const STILL_FOR_FIVE_FRAMES = `(element) => new Promise((resolve) => {
+  let last = '';
+  let still = 0;
+  const frame = () => {
+    const box = element.getBoundingClientRect();
+    const now = box.x + ',' + box.y;
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 5) resolve();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { homeShown, visible } from './find';
@@ -66,12 +66,23 @@ afterAll(async () => {
   browser = undefined;
 });
 
+export interface OpenOptions {
+  settings?: Variant;
+  path?: string;
+  /** Laid over the phone-sized context: reduced motion, touch. */
+  context?: BrowserContextOptions;
+  /** Runs before the app is loaded, such as installing the page's clock. */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
 /** Opens the app's browser build at phone size, in a fresh profile (empty storage). */
-export async function openApp(options: { settings?: Variant; path?: string } = {}): Promise<OpenedApp> {
+export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const state = readState();
   return openAppAt(
     new URL(options.path ?? '', state.apps[options.settings ?? 'demo']).toString(),
     state.siteUrl,
+    30000,
+    options,
   );
 }
 
@@ -79,13 +90,19 @@ export async function openApp(options: { settings?: Variant; path?: string } = {
  * Opens an app served at `url` that runs against the demo site at `siteUrl`. A development server
  * bundles on the first request, which takes longer than a static export: `loadTimeoutMs`.
  */
-export async function openAppAt(url: string, siteUrl: string, loadTimeoutMs = 30000): Promise<OpenedApp> {
+export async function openAppAt(
+  url: string,
+  siteUrl: string,
+  loadTimeoutMs = 30000,
+  options: Pick<OpenOptions, 'context' | 'beforeLoad'> = {},
+): Promise<OpenedApp> {
   const context = await (
     await sharedBrowser(readState().chromium)
-  ).newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  ).newContext({ viewport: PHONE, deviceScaleFactor: 1, ...options.context });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  await options.beforeLoad?.(page);
   await page.goto(url, { timeout: loadTimeoutMs });
   return { page, site: demoSite(siteUrl), errors, close: () => context.close() };
 }
@@ -110,4 +127,23 @@ export async function closeApp(app: OpenedApp | undefined, reset?: { comments?: 
   await app.site.reset(reset);
   await app.close();
   expect(errors).toEqual([]);
+}
+
+/**
+ * For a describe block whose tests open one app each: `open` opens it, and `closeApp` ends it after
+ * each test.
+ */
+export function oneAppPerTest(): { open: (options?: OpenOptions) => Promise<OpenedApp> } {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    const done = app;
+    app = undefined;
+    await closeApp(done);
+  });
+  return {
+    open: async (options) => {
+      app = await openApp(options);
+      return app;
+    },
+  };
 }

@@ -145,6 +145,8 @@ describe('built-in widgets on the demo pages', () => {
     const before = await boxOf(dot);
     await page.waitForTimeout(800);
     await shoot(page, 'images-slider', 1);
+    // A pointer resting on the slider holds it still: it is moved off to the header.
+    await page.mouse.move(1, 1);
     const started = Date.now();
     let after = before;
     while (Date.now() - started < 6500 && after.x === before.x) {

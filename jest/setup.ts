@@ -16,30 +16,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
 
-// The list and navigation kits finish some renders on timers of their own (cell batches,
-// transitions, the tab bar's switch). With real timers these may land after a test's act(), or not,
-// as the machine's load decides, and React warns; that is the kit's scheduling, not a fault of
-// ours, so only those components are let through.
-const KIT_TIMER_COMPONENTS = new Set([
-  'VirtualizedList',
-  'CellRenderer',
-  'StackView',
-  'CardStack',
-  'CardContainer',
-  'Card',
-  'CardA11yWrapper',
-  'CardContent',
-  'BottomTabView',
-  'BottomTabBar',
-  'DrawerView',
-  // Android's screen transitions animate on timers under Jest.
-  'Animated(View)',
-]);
-
-function isKitActWarning(args: unknown[]): boolean {
-  return String(args[0]).includes('not wrapped in act(') && KIT_TIMER_COMPONENTS.has(String(args[1]));
-}
-
+// Suites whose kits finish renders on timers (list batches, stack transitions) run on fake timers:
+// no act() warning is let through.
 // A console error or warning that a test did not expect is a failure. The rule throws where the
 // message is written, and also keeps it to fail the test afterwards, since a library may catch what
 // was thrown (React does for updates outside act()). A test that expects a message says so with its
@@ -52,7 +30,6 @@ function armConsoleRule(): void {
   for (const level of ['error', 'warn'] as const) {
     const original = realConsole[level];
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      if (isKitActWarning(args)) return;
       original(...args);
       const text = `Unexpected console.${level}: ${args.map(String).join(' ')}`;
       unexpected.push(text);

@@ -12,6 +12,8 @@ import { useAppFonts } from './fonts/useAppFonts';
 import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
+import { routeKeys } from './navigation/routeKeys';
+import { followScreen } from './navigation/screenFocus';
 import { startState } from './navigation/startState';
 
 // Before any page view exists.
@@ -28,6 +30,12 @@ NativeSplash.preventAutoHideAsync().catch(() => undefined);
 const START = startState(isOn(BuildConfig.enableSplash));
 const TITLE = { formatter: documentTitle };
 
+// The keyboard focus follows the screen on show.
+function onNavigation() {
+  const route = navigationRef.getCurrentRoute() as { key: string; name: string } | undefined;
+  followScreen(route && { key: route.key, name: route.name }, routeKeys(navigationRef.getRootState()));
+}
+
 export function App() {
   const fontsReady = useAppFonts();
   useEffect(() => {
@@ -37,7 +45,14 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer ref={navigationRef} linking={linking} initialState={START} documentTitle={TITLE}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          initialState={START}
+          documentTitle={TITLE}
+          onReady={onNavigation}
+          onStateChange={onNavigation}
+        >
           <RootStack />
         </NavigationContainer>
       </SafeAreaProvider>

@@ -28,6 +28,8 @@ export {
 export { openInSystem } from './common/links/openInSystem';
 export { shadeColor } from './common/shadeColor';
 export { TapArea } from './common/TapArea';
+export { MIN_TAP_SIZE, tapReach } from './common/tapReach';
+export { Heading } from './common/Heading';
 export {
   ScrollHandleContext,
   scrollHandle,

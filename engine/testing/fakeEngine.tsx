@@ -3,11 +3,13 @@ import { Text, View } from 'react-native';
 
 import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
 import { fontFace } from '../src/common/fontFace';
+import { Heading } from '../src/common/Heading';
 import { pictureSource } from '../src/common/images/pictureSource';
 import * as links from '../src/common/links';
 import * as scroll from '../src/common/scroll/scrollHandle';
 import { shadeColor } from '../src/common/shadeColor';
 import { TapArea } from '../src/common/TapArea';
+import { MIN_TAP_SIZE, tapReach } from '../src/common/tapReach';
 import { WINDOW_WIDTH } from '../src/common/window';
 import * as read from '../src/document/read';
 import type { InAppPageProps } from '../src/page/types';
@@ -15,7 +17,7 @@ import { isSiteAddress, originOf } from '../src/request/siteOrigin';
 
 /**
  * A stand-in for the engine's public face in app tests: the real document readers, constants, colour
- * helper, tap area, scroll handle and address rules; a page view that only records what it was given; the web view and HTML renderer
+ * helper, tap area and its reach, heading, scroll handle and address rules; a page view that only records what it was given; the web view and HTML renderer
  * replaced by plain views that keep their props for the test to drive. Use with
  * `jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine())`.
  */
@@ -40,6 +42,9 @@ export function fakeEngine(): Record<string, unknown> {
     TEST_ID,
     WINDOW_WIDTH,
     TapArea,
+    MIN_TAP_SIZE,
+    tapReach,
+    Heading,
     shadeColor,
     fontFace,
     pictureSource,

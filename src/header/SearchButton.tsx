@@ -1,3 +1,4 @@
+import { tapReach } from '@quorvane/engine';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { isDarkToolbar, searchIcon } from './headerIcons';
@@ -18,24 +19,22 @@ export function SearchButton({ navigation }: Props) {
   console.log('Header right is dark ' + dark);
   const { searchIconWidth } = headerSizes(useHeaderBarHeight(), IS_IOS);
   const icon = searchIcon(dark);
+  const iconHeight = searchIconWidth / imageProportions(icon);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Search"
       testID="header-search"
       onPress={() => openSearch(navigation)}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [tapReach(searchIconWidth, iconHeight, MARGINS), pressed && styles.pressed]}
     >
-      <Image
-        source={icon}
-        resizeMode="contain"
-        style={{ width: searchIconWidth, aspectRatio: imageProportions(icon) }}
-      />
+      <Image source={icon} resizeMode="contain" style={{ width: searchIconWidth, height: iconHeight }} />
     </Pressable>
   );
 }
 
+const MARGINS = { right: 20 };
+
 const styles = StyleSheet.create({
-  button: { marginRight: 20 },
   pressed: { opacity: 0.8 },
 });

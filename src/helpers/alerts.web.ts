@@ -45,8 +45,21 @@ export const showAlertWithButton = ((title: string, message?: string, buttons?: 
     dialog.setAttribute('aria-describedby', body.id);
   }
 
+  // What lies under the dialog takes neither focus nor presses: a sheet's own focus keeper would
+  // otherwise pull the focus back behind the dialog, where Enter presses its button again.
+  const under = [...document.body.children].filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of under) element.inert = true;
+  const keepFocus = (event: FocusEvent) => {
+    if (event.target instanceof Node && overlay.contains(event.target)) event.stopImmediatePropagation();
+  };
+  window.addEventListener('focus', keepFocus, true);
+
   const close = () => {
     document.removeEventListener('keydown', onKey, true);
+    window.removeEventListener('focus', keepFocus, true);
+    for (const element of under) element.inert = false;
     overlay.remove();
     previousFocus?.focus();
   };

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HeaderColours } from './HeaderColours';
 import type { PageStackParamList } from './routes';
+import { mainLayout } from './screenLayout';
 import { SCREEN_OPTIONS } from './screenOptions';
 import { BuildConfig, isOn } from '../config/BuildConfig';
 import { MenuButton } from '../header/MenuButton';
@@ -14,7 +15,7 @@ const Stack = createStackNavigator<PageStackParamList>();
 export function PageStack() {
   const withDrawer = isOn(BuildConfig.enableDrawer);
   return (
-    <Stack.Navigator screenOptions={SCREEN_OPTIONS} initialRouteName="App">
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={mainLayout} initialRouteName="App">
       <Stack.Screen
         name="App"
         component={PageScreen}

@@ -4,6 +4,7 @@ import { AppDrawer } from './AppDrawer';
 import { HeaderColours } from './HeaderColours';
 import { PageStack } from './PageStack';
 import type { RootStackParamList } from './routes';
+import { mainLayout } from './screenLayout';
 import { SCREEN_OPTIONS } from './screenOptions';
 import { BuildConfig, isOn } from '../config/BuildConfig';
 import { WarningRoute } from '../screens/age-warning/WarningRoute';
@@ -22,6 +23,8 @@ export function RootStack() {
   return (
     <Stack.Navigator
       screenOptions={SCREEN_OPTIONS}
+      // The app's main area holds the page screens, each of which is a main area of its own.
+      screenLayout={(args) => (args.route.name === 'App' ? args.children : mainLayout(args))}
       initialRouteName={isOn(BuildConfig.enableSplash) ? 'Splash' : 'App'}
     >
       <Stack.Screen name="App" component={main} options={HIDDEN} />

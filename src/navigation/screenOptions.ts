@@ -1,3 +1,6 @@
+import { bannerHeader } from './screenLayout';
+
 // In the browser a card that fills the page would otherwise grow with its content and leave the
 // scrolling to the document, whose overflow is hidden: keep each screen the size of the window.
-export const SCREEN_OPTIONS = { cardStyle: { flex: 1 } } as const;
+// The header is the page's banner landmark.
+export const SCREEN_OPTIONS = { cardStyle: { flex: 1 }, header: bannerHeader } as const;

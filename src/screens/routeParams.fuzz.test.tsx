@@ -57,6 +57,9 @@ const EXPECTED_WARNINGS = [
   'InteractionManager has been deprecated',
 ];
 
+// The stack's transitions run on timers: fake ones, which the waits move on, land inside act().
+jest.useFakeTimers();
+
 // The browser fetches the frame's code with the first frame drawn: have it in before the runs.
 beforeAll(() => jest.requireActual('@quorvane/engine/testing').BrowserPlatformWebView.preload());
 

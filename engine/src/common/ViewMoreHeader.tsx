@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontFace } from './fontFace';
+import { Heading } from './Heading';
 import { TapArea } from './TapArea';
+import { MIN_TAP_SIZE, tapReach } from './tapReach';
 import { asRecord, asText, isTrueFlag } from '../document/read';
 import type { ClickHandler } from '../page/types';
 
@@ -30,31 +32,42 @@ export function ViewMoreHeader({
   const hasButton = isTrueFlag(record.show_view_more_button);
   return (
     <View style={[styles.row, hasTitle && hasButton ? styles.spread : styles.start]}>
-      {hasTitle ? <Text style={titleStyle}>{text}</Text> : null}
+      {hasTitle ? (
+        <Heading level={2} style={titleStyle}>
+          {text}
+        </Heading>
+      ) : null}
       {hasButton ? (
-        <TapArea style={styles.button} onPress={() => onClick(record.view_more_action)}>
-          <Text style={styles.label}>{asText(record.view_more_button_title, '')}</Text>
+        <TapArea style={styles.reach} onPress={() => onClick(record.view_more_action)}>
+          <View style={styles.button}>
+            <Text style={styles.label}>{asText(record.view_more_button_title, '')}</Text>
+          </View>
         </TapArea>
       ) : null}
     </View>
   );
 }
 
+const LABEL_LINE = 16;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   start: { justifyContent: 'flex-start' },
+  // A transparent target around the drawn button, grown to 44 high without moving it; its title
+  // makes it wide enough.
+  reach: tapReach(MIN_TAP_SIZE, LABEL_LINE + 2 * 5, { left: 10, right: 10 }),
   button: {
     backgroundColor: 'white',
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    marginHorizontal: 10,
     elevation: 2,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { fontSize: 12, fontFamily: fontFace('NotoSans-Bold'), color: '#212121' },
+  // The line height is pinned so that the target's size does not hang on the font.
+  label: { fontSize: 12, lineHeight: LABEL_LINE, fontFamily: fontFace('NotoSans-Bold'), color: '#212121' },
 });

@@ -8,6 +8,9 @@ export interface ErrorViewProps {
 
 const loadError = require('../common/assets/load_error.png') as number;
 
+// Plain grey leaves the white title at 3.9:1; this one reaches 4.6:1.
+const RETRY_GREY = '#757575';
+
 /** The error placeholder of a page, with a Retry button. */
 export function ErrorView({
   title = 'Ouch! ',
@@ -21,7 +24,7 @@ export function ErrorView({
       <Text style={styles.message}>{message}</Text>
       <Button
         title="Retry"
-        color="grey"
+        color={RETRY_GREY}
         accessibilityLabel="Retry Network request"
         onPress={() => onClick?.()}
       />

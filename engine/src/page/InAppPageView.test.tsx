@@ -114,6 +114,17 @@ describe('first load', () => {
     layout(300);
     expect(screen.getByTestId('scrollTest')).toBeOnTheScreen();
   });
+
+  test('a page covered by another (laid out zero wide) keeps its list and widths for the way back', () => {
+    const { calls } = setup();
+    layout(300);
+    deliver(calls[0], { widgets: texts('a') });
+    const list = screen.getByTestId('scrollTest');
+    layout(0);
+    expect(screen.getByTestId('scrollTest')).toBe(list);
+    layout(280);
+    expect(screen.getByTestId('scrollTest')).toBe(list);
+  });
 });
 
 describe('paging', () => {

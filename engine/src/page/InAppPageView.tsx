@@ -138,7 +138,9 @@ export function InAppPageView(props: InAppPageViewProps) {
   // A layout event with the width already known would still cost a render of the whole page.
   const widthRef = useRef<number | undefined>(undefined);
   const storeWidth = useCallback((width: number) => {
-    if (widthRef.current === width) return;
+    // A page covered by another is laid out zero wide in the browser: it keeps its list (and the
+    // reader's place and focus in it) for the way back.
+    if (widthRef.current === width || (width === 0 && widthRef.current !== undefined)) return;
     widthRef.current = width;
     setParentWidth(width);
   }, []);

@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
     color: '#000000',
     marginBottom: 10,
   },
-  line: { fontFamily: fontFace('Roboto'), fontSize: 15, color: 'grey' },
+  // The darkest grey short of black that still reads as grey, 4.6:1 on white.
+  line: { fontFamily: fontFace('Roboto'), fontSize: 15, color: '#757575' },
   lastLine: { marginBottom: 10 },
 });

@@ -19,6 +19,9 @@ jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }));
 jest.mock('../../platform/ads', () => ({ initialiseAds: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../site-views/customViewTables', () => ({ pageScreenViews: { schedule: null } }));
 
+// The stack's transitions run on timers: fake ones, which the waits move on, land inside act().
+jest.useFakeTimers();
+
 type Listener = (data?: Record<string, unknown>) => void;
 const mockListeners = {
   displayed: new Set<Listener>(),

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { pageHeaderOptions } from './pageHeaderOptions';
 import { allowKitWarnings } from '../../testing/allowKitWarnings';
 
-jest.mock('@quorvane/engine', () => require('../../testing/fakeEngine').fakeEngine());
+jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 
 const Stack = createStackNavigator();
 const Page = () => <Text>page</Text>;

@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View 
 import { asRecord, asText } from '@quorvane/engine/document';
 
 import { formLayout } from './formLayout';
+import { ReachingField } from './ReachingField';
 import { submitComment } from './submitComment';
 import { headingColour } from './themeColors';
 import { ThemedButton } from './ThemedButton';
@@ -75,7 +76,13 @@ export function CommentForm({
   if (visible !== true) return null;
 
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={() => close(false)}>
+    <Modal
+      visible
+      animationType="slide"
+      transparent={false}
+      onRequestClose={() => close(false)}
+      aria-label="Leave a reply"
+    >
       <Pressable
         testID="comment-form-close"
         accessibilityRole="button"
@@ -95,6 +102,7 @@ export function CommentForm({
               <Text style={styles.label}>Comment</Text>
               <TextInput
                 testID="comment-form-comment"
+                accessibilityLabel="Comment"
                 multiline
                 numberOfLines={6}
                 value={edtComment}
@@ -104,22 +112,26 @@ export function CommentForm({
             </View>
             <View style={styles.group}>
               <Text style={styles.label}>Name</Text>
-              <TextInput
+              <ReachingField
                 testID="comment-form-name"
+                accessibilityLabel="Name"
                 defaultValue={edtName}
                 onChangeText={setEdtName}
                 style={[styles.field, styles.lineField]}
+                reach={formLayout.lineReach}
               />
             </View>
             <View style={styles.group}>
               <Text style={styles.label}>Email</Text>
-              <TextInput
+              <ReachingField
                 testID="comment-form-email"
+                accessibilityLabel="Email"
                 defaultValue={edtEmail}
                 onChangeText={setEdtEmail}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 style={[styles.field, styles.lineField]}
+                reach={formLayout.lineReach}
               />
             </View>
             <ThemedButton

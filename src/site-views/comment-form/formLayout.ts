@@ -1,10 +1,15 @@
+import { MIN_TAP_SIZE, tapReach } from '@quorvane/engine';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface FormLayout {
   closeTop: number;
   commentField: TextStyle;
   lineField: ViewStyle;
+  /** Around a line field: a target 44 high where the field itself is lower. */
+  lineReach: ViewStyle;
 }
+
+const LINE_FIELD = 30;
 
 /**
  * The few places where the sheet differs by platform: room for the status bar on iOS, and
@@ -16,7 +21,8 @@ export function formLayoutFor(os: string): FormLayout {
   return {
     closeTop: os === 'ios' ? 50 : 10,
     commentField: bareFields ? { minHeight: 120, textAlignVertical: 'top' } : { textAlignVertical: 'top' },
-    lineField: bareFields ? { minHeight: 30 } : {},
+    lineField: bareFields ? { minHeight: LINE_FIELD } : {},
+    lineReach: bareFields ? tapReach(MIN_TAP_SIZE, LINE_FIELD) : {},
   };
 }
 

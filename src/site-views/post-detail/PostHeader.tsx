@@ -1,4 +1,4 @@
-import { WINDOW_WIDTH, fontFace, pictureSource } from '@quorvane/engine';
+import { Heading, WINDOW_WIDTH, fontFace, pictureSource } from '@quorvane/engine';
 import { Image as Picture } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -33,10 +33,16 @@ export function PostHeader({
           style={styles.image}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel={title}
         />
       ) : null}
       <View style={styles.inset}>
-        {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+        {title !== undefined ? (
+          <Heading level={1} style={styles.title} testID="post-title">
+            {title}
+          </Heading>
+        ) : null}
         <Pressable
           testID="post-header-author"
           accessibilityRole="button"

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { indexAtOffset, nextIndex } from './nextIndex';
+import { useReducedMotion } from '../useReducedMotion';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -24,9 +25,14 @@ export interface CarouselProps<T> {
   testID?: string;
 }
 
+// The UI kit's types have no focus events on a plain view; the browser build passes them on.
+const focusWithin = (set: (focused: boolean) => void) =>
+  ({ onFocus: () => set(true), onBlur: () => set(false) }) as object;
+
 /**
  * A horizontal paging list that turns to the next slide on a timer of its own.
- * The user can swipe; any change of slide restarts the wait.
+ * The user can swipe; any change of slide restarts the wait. It holds still while the reader asks
+ * for less motion, and while the pointer rests on it or the focus is inside it.
  */
 export function Carousel<T>({
   items,
@@ -46,6 +52,10 @@ export function Carousel<T>({
   const onIndexChangeRef = useRef(onIndexChange);
   const reportedRef = useRef(0);
   const count = items.length;
+  const reducedMotion = useReducedMotion();
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const playing = !reducedMotion && !hovered && !focused;
 
   // A shorter list than before must not leave the carousel past its end.
   const shown = count === 0 ? 0 : Math.min(index, count - 1);
@@ -61,7 +71,7 @@ export function Carousel<T>({
   }, [shown]);
 
   useEffect(() => {
-    if (!(intervalMs > 0) || !(width > 0)) return undefined;
+    if (!playing || !(intervalMs > 0) || !(width > 0)) return undefined;
     const next = nextIndex(shown, count, loop);
     if (next === undefined) return undefined;
     const timer = setTimeout(() => {
@@ -70,7 +80,7 @@ export function Carousel<T>({
       setIndex(next);
     }, intervalMs);
     return () => clearTimeout(timer);
-  }, [shown, count, loop, intervalMs, width, setIndex]);
+  }, [playing, shown, count, loop, intervalMs, width, setIndex]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -96,7 +106,13 @@ export function Carousel<T>({
   );
 
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View
+      style={{ width, height }}
+      testID={testID}
+      onPointerEnter={(event) => setHovered(event.nativeEvent.pointerType === 'mouse')}
+      onPointerLeave={() => setHovered(false)}
+      {...focusWithin(setFocused)}
+    >
       {width > 0 ? (
         <FlatList
           ref={listRef}

@@ -16,6 +16,7 @@ export function Picture({
   backgroundColor,
   style,
   testID,
+  label,
   children,
 }: PictureProps): ReactElement {
   const address = asText(uri, '').trim();
@@ -28,6 +29,8 @@ export function Picture({
           style={StyleSheet.absoluteFill}
           transition={PICTURE_FADE_MS}
           accessibilityIgnoresInvertColors
+          accessible={label !== undefined}
+          accessibilityLabel={label}
         />
       ) : null}
       {children}

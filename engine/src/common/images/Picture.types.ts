@@ -14,6 +14,8 @@ export interface PictureProps {
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  label?: string;
   /** Drawn over the picture, such as a caption. */
   children?: ReactNode;
 }

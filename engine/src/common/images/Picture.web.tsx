@@ -42,6 +42,7 @@ export function Picture({
   backgroundColor,
   style,
   testID,
+  label,
   children,
 }: PictureProps): ReactElement {
   const address = asText(uri, '').trim();
@@ -51,9 +52,11 @@ export function Picture({
         <img
           key={address}
           src={address}
-          alt=""
+          alt={label ?? ''}
           loading="lazy"
           decoding="async"
+          // A mouse pulling the list down would otherwise drag the picture away.
+          draggable={false}
           style={FIT_STYLES[fit]}
           onLoad={fadeIn}
         />

@@ -6,6 +6,7 @@ import type { BannerProps } from './readBanner';
 import { PLACEHOLDER_COLOR, TEST_ID } from '../../common/constants';
 import { Caption } from '../../common/images/Caption';
 import { Picture } from '../../common/images/Picture';
+import { pictureLabel } from '../../common/images/pictureLabel';
 import { placeholderColor } from '../../common/images/placeholderColor';
 import { TapArea } from '../../common/TapArea';
 import { asRecord, isRecord } from '../../document/read';
@@ -16,15 +17,21 @@ export function Banner({ data, action, onClick, config, parentWidth }: BannerPro
   if (!isRecord(data)) return null;
   const item = asRecord(data);
   const { width, height } = bannerSize(parentWidth, item.dimensions, window.width);
+  const label = pictureLabel(item);
   return (
     <View style={styles.banner}>
-      <TapArea testID={TEST_ID.BANNER} onPress={() => onClick(action ?? item.action)}>
+      <TapArea
+        testID={TEST_ID.BANNER}
+        accessibilityLabel={label}
+        onPress={() => onClick(action ?? item.action)}
+      >
         <Picture
           uri={item.image}
           width={width}
           height={height}
           fit="cover"
           testID="bannerPicture"
+          label={label}
           backgroundColor={placeholderColor(asRecord(config).PRIMARY_COLOR, PLACEHOLDER_COLOR.BANNER)}
         >
           <Caption inlineText={item.inline_text} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TEST_ID } from '../../common/constants';
 import { Picture } from '../../common/images/Picture';
+import { pictureLabel } from '../../common/images/pictureLabel';
 import { TapArea } from '../../common/TapArea';
 import { asText } from '../../document/read';
 import type { ClickHandler } from '../../page/types';
@@ -28,8 +29,9 @@ export function GridCell({
   onClick,
 }: GridCellProps): ReactElement {
   const title = asText(item.title, '');
+  const label = pictureLabel(item);
   return (
-    <TapArea testID={TEST_ID.GRID + index} onPress={() => onClick(item.action)}>
+    <TapArea testID={TEST_ID.GRID + index} accessibilityLabel={label} onPress={() => onClick(item.action)}>
       <View style={{ margin: spacing }} testID={`gridCell${index}`}>
         <Picture
           uri={item.image}
@@ -38,6 +40,7 @@ export function GridCell({
           fit="cover"
           backgroundColor={background}
           testID={`gridPicture${index}`}
+          label={label}
         >
           {title !== '' ? (
             <View style={styles.bar} testID="gridTitleBar">

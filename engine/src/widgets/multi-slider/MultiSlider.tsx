@@ -5,6 +5,7 @@ import type { MultiSliderProps } from './readMultiSlider';
 import { SCROLLER_IMAGE_HEIGHT, scrollerImageWidth } from './scrollerImageWidth';
 import { TEST_ID } from '../../common/constants';
 import { Picture } from '../../common/images/Picture';
+import { pictureLabel } from '../../common/images/pictureLabel';
 import { TapArea } from '../../common/TapArea';
 import { asArray, asRecord } from '../../document/read';
 
@@ -20,13 +21,18 @@ export function MultiSlider({ data, onClick }: MultiSliderProps): ReactElement {
       contentContainerStyle={styles.strip}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => (
-        <TapArea testID={TEST_ID.MULTISLIDER + index} onPress={() => onClick(item.action)}>
+        <TapArea
+          testID={TEST_ID.MULTISLIDER + index}
+          accessibilityLabel={pictureLabel(item)}
+          onPress={() => onClick(item.action)}
+        >
           <Picture
             uri={item.image}
             width={scrollerImageWidth(item.dimensions)}
             height={SCROLLER_IMAGE_HEIGHT}
             fit="contain"
             testID={`multisliderPicture${index}`}
+            label={pictureLabel(item)}
             backgroundColor="white"
           />
         </TapArea>

@@ -19,7 +19,14 @@ export function AuthorLine({ name, tone, style }: AuthorLineProps): ReactElement
   const light = tone === 'light';
   return (
     <View style={[styles.row, style]} testID="post-author">
-      <Image source={light ? userWhite : userGrey} style={styles.icon} contentFit="contain" />
+      {/* The icon stands beside the author's name: decoration. The image kit's browser build writes
+          only the label, not `alt`, into the picture's alt. */}
+      <Image
+        source={light ? userWhite : userGrey}
+        style={styles.icon}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       <Text style={[styles.name, light ? styles.light : styles.dark]} numberOfLines={1}>
         {name}
       </Text>

@@ -9,10 +9,12 @@ interface CardPictureProps {
   /** The post's `image_sizes`: the same picture in several widths, when the site gives them. */
   sizes?: unknown;
   style: StyleProp<ImageStyle>;
+  /** The post's title, read out for the picture. */
+  label: string;
 }
 
 /** A post picture at the size its card fixes, never the size of the loaded file. */
-export function CardPicture({ uri, sizes, style }: CardPictureProps): ReactElement {
+export function CardPicture({ uri, sizes, style, label }: CardPictureProps): ReactElement {
   return (
     <Image
       source={pictureSource(uri, sizes)}
@@ -21,6 +23,8 @@ export function CardPicture({ uri, sizes, style }: CardPictureProps): ReactEleme
       transition={150}
       testID="post-picture"
       accessibilityIgnoresInvertColors
+      accessible
+      accessibilityLabel={label}
     />
   );
 }

@@ -31,7 +31,9 @@ export function PostTemplateFour({ data, title, onClick }: PostCardProps): React
         </CardText>
         {author !== '' ? <AuthorLine name={author} tone="dark" /> : null}
       </View>
-      {image !== undefined ? <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} /> : null}
+      {image !== undefined ? (
+        <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
+      ) : null}
     </DimmingPressable>
   );
 }

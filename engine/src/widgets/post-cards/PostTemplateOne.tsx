@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { imageOf, pictureSide, postStyles, postText } from './cardRules';
+import { EXCERPT_GREY, imageOf, pictureSide, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
@@ -42,7 +42,9 @@ export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactE
 
   const side = pictureSide(post.imageOrientation);
   const picture =
-    side === 'none' ? null : <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} />;
+    side === 'none' ? null : (
+      <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
+    );
   return (
     <TapArea onPress={onPress} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
       <View style={css.inner}>
@@ -67,7 +69,7 @@ const css = StyleSheet.create({
   picture: { width: 100, height: 80, borderRadius: 5, marginRight: 5 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   title: { fontFamily: fontFace('Lato-Bold'), fontSize: 18, color: 'black' },
-  content: { fontSize: 13, color: '#99999c' },
+  content: { fontSize: 13, color: EXCERPT_GREY },
   author: { fontStyle: 'italic', fontSize: 15, color: 'black' },
-  plainContent: { fontFamily: fontFace('Lato-Regular'), fontSize: 15, color: '#99999c', marginTop: 10 },
+  plainContent: { fontFamily: fontFace('Lato-Regular'), fontSize: 15, color: EXCERPT_GREY, marginTop: 10 },
 });

@@ -34,6 +34,8 @@ export function PostTemplateSix({ data, title, onClick }: PostCardProps): ReactE
           transition={150}
           testID="post-picture"
           accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel={asText(title, '')}
         />
         <View style={css.caption}>
           <AuthorLine name={postText(post, 'author')} tone="light" style={css.author} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
-import { imageOf, pictureSide, postStyles, postText } from './cardRules';
+import { EXCERPT_GREY, imageOf, pictureSide, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
@@ -24,7 +24,7 @@ export function PostTemplateThree({ data, title, onClick }: PostCardProps): Reac
   const side = image === undefined ? 'none' : pictureSide(post.imageOrientation);
   const picture =
     image !== undefined && side !== 'none' ? (
-      <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} />
+      <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
     ) : null;
   return (
     <TapArea onPress={() => onClick(post.action)} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
@@ -66,6 +66,6 @@ const css = StyleSheet.create({
   picture: { width: 100, height: 80, borderRadius: 5, marginRight: 5 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   title: { fontFamily: fontFace('Lato-Bold'), fontSize: 17, color: 'black' },
-  content: { fontFamily: fontFace('Lato-Regular'), fontSize: 11, fontStyle: 'italic', color: '#99999c' },
-  plainContent: { fontFamily: fontFace('Lato-Regular'), fontSize: 15, color: '#99999c' },
+  content: { fontFamily: fontFace('Lato-Regular'), fontSize: 11, fontStyle: 'italic', color: EXCERPT_GREY },
+  plainContent: { fontFamily: fontFace('Lato-Regular'), fontSize: 15, color: EXCERPT_GREY },
 });

@@ -51,3 +51,6 @@ export function postStyles(post: unknown): {
 export function postText(post: unknown, field: 'content' | 'author' | 'category' | 'date'): string {
   return asText(asRecord(post)[field], '');
 }
+
+/** The grey of a card's excerpt: the lightest that still reads at 4.5:1 on the white card. */
+export const EXCERPT_GREY = '#747478';

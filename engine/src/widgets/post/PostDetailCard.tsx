@@ -35,6 +35,8 @@ export function PostDetailCard({ data, title, onClick }: PostCardProps): ReactEl
               transition={150}
               testID="post-picture"
               accessibilityIgnoresInvertColors
+              accessible
+              accessibilityLabel={asText(title, '')}
             />
           </View>
         ) : null}

@@ -54,8 +54,9 @@ describe('Row', () => {
     fireEvent.press(screen.getAllByTestId('row-image-id')[0]!);
     fireEvent.press(screen.getByText('Styled'));
     fireEvent.press(screen.getByText(/^Press$/i));
+    // A text without an action is no button: pressing it runs nothing.
     fireEvent.press(screen.getByText('Plain'));
-    expect(onClick.mock.calls).toEqual([[open('a')], [open('t')], [open('b')], [undefined]]);
+    expect(onClick.mock.calls).toEqual([[open('a')], [open('t')], [open('b')]]);
     expect(onClick.mock.calls[0][0]).toBe(elements[0]!.action);
   });
 

@@ -4,6 +4,8 @@ import { Button, type ImageStyle, type StyleProp } from 'react-native';
 
 import { ROW_PICTURE_SIZE, rowElementKind } from './rowElementKind';
 import { TEST_ID } from '../../common/constants';
+import { pictureLabel } from '../../common/images/pictureLabel';
+import { pressHandler } from '../../common/pressHandler';
 import { TapArea } from '../../common/TapArea';
 import { asStyle, asText } from '../../document/read';
 import type { ClickHandler } from '../../page/types';
@@ -36,13 +38,16 @@ export function RowElement({
   }
   const uri = asText(element.image, '');
   const style = asStyle(element.style) as StyleProp<ImageStyle> | undefined;
+  const label = pictureLabel(element);
   return (
-    <TapArea onPress={() => onClick(element.action)}>
+    <TapArea onPress={pressHandler(element.action, onClick)} accessibilityLabel={label}>
       <Image
         source={uri === '' ? null : { uri }}
         style={style ?? ROW_PICTURE_SIZE}
         contentFit="cover"
         testID={TEST_ID.ROW_IMAGE}
+        accessible
+        accessibilityLabel={label}
       />
     </TapArea>
   );

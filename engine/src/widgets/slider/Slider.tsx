@@ -8,6 +8,7 @@ import { Carousel } from '../../common/carousel';
 import { PLACEHOLDER_COLOR, TEST_ID } from '../../common/constants';
 import { Caption } from '../../common/images/Caption';
 import { Picture } from '../../common/images/Picture';
+import { pictureLabel } from '../../common/images/pictureLabel';
 import { placeholderColor } from '../../common/images/placeholderColor';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asArray, asRecord } from '../../document/read';
@@ -23,13 +24,19 @@ export function Slider({ data, onClick, config }: SliderProps): ReactElement {
   const renderSlide = useCallback(
     (item: Record<string, unknown>, index: number) => (
       <View testID={TEST_ID.SLIDER + index}>
-        <TouchableOpacity activeOpacity={0.8} onPress={() => onClick(item.action)}>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          accessibilityRole="button"
+          accessibilityLabel={pictureLabel(item)}
+          onPress={() => onClick(item.action)}
+        >
           <Picture
             uri={item.image}
             width={WINDOW_WIDTH}
             height={heights[index]}
             fit="contain"
             testID={`sliderPicture${index}`}
+            label={pictureLabel(item)}
             backgroundColor={background}
           >
             <Caption inlineText={item.inline_text} />
