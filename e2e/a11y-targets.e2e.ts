@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { button, clickWhenStill, homeShown, text, visible, waitUntil } from './find';
+import { backButton, button, clickWhenStill, homeShown, text, visible, waitUntil } from './find';
 import { oneAppPerTest } from './harness';
 
 interface Box {
@@ -71,6 +71,16 @@ const TARGETS: [string, Target][] = [
       target: (page) => visible(page.getByTestId('header-search')).first(),
       drawn: (target) => target.locator('img'),
       done: (page) => page.getByRole('textbox', { name: 'Search post...' }).waitFor(),
+    },
+  ],
+  [
+    '"Back" in the header of a pushed page',
+    {
+      path: '/page/post-lists',
+      prepare: (page) => backButton(page).first().waitFor(),
+      target: (page) => backButton(page).first(),
+      drawn: (target) => target.locator('img'),
+      done: (page) => page.waitForURL((url) => url.pathname === '/'),
     },
   ],
   [

@@ -1,12 +1,12 @@
 import { PlatformWebView } from '@quorvane/engine';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewNavigation } from '@quorvane/engine';
-import { HeaderBackButton } from '@react-navigation/elements';
 import type { HeaderBackButtonProps } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { VIEWPORT_SCRIPT, webViewSourceOf } from './webViewSource';
+import { BackButton } from '../../header/BackButton';
 import type { RootStackParamList } from '../../navigation/routes';
 
 type Props = StackScreenProps<RootStackParamList, 'WebViewComponent'>;
@@ -52,9 +52,9 @@ export function WebViewComponent({ navigation, route }: Props) {
       // Without a title the kit would show the route's internal name.
       title: '',
       headerLeft: (props: HeaderBackButtonProps) => (
-        <HeaderBackButton
+        <BackButton
           {...props}
-          accessibilityLabel="Back"
+          canGoBack
           // Before the screen has set its back handling, the button does nothing.
           onPress={() => (typeof canGo === 'function' ? canGo() : undefined)}
         />
