@@ -2,6 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { configureEngine } from '../common/settings';
 import { ENGINE_VERSION } from '../version';
 import type { PageFetch } from './fetchPage';
@@ -107,8 +109,8 @@ describe('against a local HTTP server', () => {
     handler = send(200, '<html>maintenance</html>');
     const { store, entries } = memoryStore();
     expect(await request(true, store)).toEqual([true, REQUEST_ERROR]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([...entries.values()]).toEqual(['<html>maintenance</html>']);
+    // The copy is written once the page has drawn, after the answer was delivered.
+    await waitFor(() => expect([...entries.values()]).toEqual(['<html>maintenance</html>']));
   });
 
   test('a body with a byte-order mark is delivered, and stored as received', async () => {
@@ -116,8 +118,7 @@ describe('against a local HTTP server', () => {
     handler = send(200, body);
     const { store, entries } = memoryStore();
     expect(await request(true, store)).toEqual([false, 'resp', { hash: 'b', widgets: [] }, 1]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([...entries.values()]).toEqual([body]);
+    await waitFor(() => expect([...entries.values()]).toEqual([body]));
   });
 
   test('a connection dropped before answering is no answer, with the client failure', async () => {
