@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import { text, visible } from './find';
 import { closeApp, openApp, type OpenedApp } from './harness';
@@ -9,7 +9,6 @@ import { closeApp, openApp, type OpenedApp } from './harness';
 const SHOTS = '/tmp/siteview-shots';
 mkdirSync(SHOTS, { recursive: true });
 
-const API_KEY = 'demo_Key-2026_quorvane_app_00001';
 const PAGE_ROUTE = 'index.php/wp-json/quorvane-wp/v1/inAppPages/';
 const WINDOW_HEIGHT = 844;
 const ERROR = 'Something went wrong please try again !';
@@ -152,9 +151,17 @@ interface ScheduleSessionRecord {
 }
 
 /** The schedule as the site gives it now (its times move with the clock). */
-async function siteSchedule(siteUrl: string) {
-  const res = await fetch(new URL(`${PAGE_ROUTE}schedule?api_key=${API_KEY}&page=1`, siteUrl));
-  const doc = (await res.json()) as { widgets: { type: string; meta?: { date: string }; data?: unknown }[] };
+// The site writes its programme around the minute it is asked: read the answer the app itself got.
+function appSchedule(page: Page) {
+  return page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith(`/${PAGE_ROUTE}schedule`),
+  );
+}
+
+async function scheduleOf(answer: Response) {
+  const doc = (await answer.json()) as {
+    widgets: { type: string; meta?: { date: string }; data?: unknown }[];
+  };
   const widget = doc.widgets.find((w) => w.type === 'schedule');
   if (widget?.meta === undefined) throw new Error('no schedule in the document');
   return { date: widget.meta.date, sessions: widget.data as ScheduleSessionRecord[] };
@@ -463,16 +470,17 @@ describe('site views in the browser', () => {
 
   test('the schedule marks the running session "Live" and each calendar button opens its template', async () => {
     app = await openHome();
-    const { page, site } = app;
+    const { page } = app;
     const calendar: string[] = [];
     await keepOffline(page, calendar);
+    const answered = appSchedule(page);
     await fromDrawer(page, ['Stories', 'More', 'Festival programme']);
     const schedule = byId(page, 'schedule');
     await schedule.waitFor({ timeout: 20000 });
     await page.waitForTimeout(500);
     await shot(page, '10-schedule');
 
-    const { date, sessions } = await siteSchedule(site.url);
+    const { date, sessions } = await scheduleOf(await answered);
     const rows = schedule.locator('[data-testid^="schedule-row-"]:not([data-testid^="schedule-row-box-"])');
     await expect(rows.count()).resolves.toBe(sessions.length);
     const now = Date.now();
