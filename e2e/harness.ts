@@ -73,6 +73,8 @@ export interface OpenOptions {
   context?: BrowserContextOptions;
   /** Runs before the app is loaded, such as installing the page's clock. */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** How far the page must have come before the app is handed over; its load by default. */
+  waitUntil?: 'commit' | 'load';
 }
 
 /** Opens the app's browser build at phone size, in a fresh profile (empty storage). */
@@ -94,7 +96,7 @@ export async function openAppAt(
   url: string,
   siteUrl: string,
   loadTimeoutMs = 30000,
-  options: Pick<OpenOptions, 'context' | 'beforeLoad'> = {},
+  options: Pick<OpenOptions, 'context' | 'beforeLoad' | 'waitUntil'> = {},
 ): Promise<OpenedApp> {
   const context = await (
     await sharedBrowser(readState().chromium)
@@ -103,7 +105,7 @@ export async function openAppAt(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await options.beforeLoad?.(page);
-  await page.goto(url, { timeout: loadTimeoutMs });
+  await page.goto(url, { timeout: loadTimeoutMs, waitUntil: options.waitUntil });
   return { page, site: demoSite(siteUrl), errors, close: () => context.close() };
 }
 

@@ -4,6 +4,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { finishWebExport } from '../scripts/finishWebExport';
+
 export const ROOT = join(__dirname, '..');
 // One folder per run, so runs started side by side never share builds or state. The global
 // setup picks it and hands it to the test workers through the environment.
@@ -103,9 +105,18 @@ export function exportSettings(
     let output = '';
     child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
     child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
-    child.once('exit', (code) =>
-      code === 0 ? resolve(outDir) : reject(new Error(`web export of ${name} failed:\n${output}`)),
-    );
+    child.once('exit', (code) => {
+      if (code !== 0) {
+        reject(new Error(`web export of ${name} failed:\n${output}`));
+        return;
+      }
+      try {
+        finishWebExport(outDir, { ...process.env, QUORVANE_SETTINGS: settingsFile, ...env });
+        resolve(outDir);
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
   });
 }
 

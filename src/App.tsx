@@ -9,12 +9,14 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { BuildConfig, isOn } from './config/BuildConfig';
 import { ServiceConfig } from './config/services';
 import { useAppFonts } from './fonts/useAppFonts';
+import { pageFetch } from './helpers/homeAnswer';
 import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { routeKeys } from './navigation/routeKeys';
 import { followScreen } from './navigation/screenFocus';
 import { startState } from './navigation/startState';
+import { releaseStartSplash } from './screens/splash/startSplash';
 
 // Before any page view exists.
 configureEngine({
@@ -22,6 +24,7 @@ configureEngine({
   placeholderImageBase: ServiceConfig.placeholderImageBase,
   offlineCopies: ServiceConfig.offlineCopies,
   siteAddress: BuildConfig.wordpress_url,
+  fetch: pageFetch,
 });
 
 // Keep the native splash up until the fonts are in; a failure here only means it hides on its own.
@@ -41,6 +44,10 @@ export function App() {
   useEffect(() => {
     if (fontsReady) NativeSplash.hideAsync().catch(() => undefined);
   }, [fontsReady]);
+  // A first screen other than the splash never sits under the page's own.
+  useEffect(() => {
+    if (START === undefined) releaseStartSplash();
+  }, []);
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>

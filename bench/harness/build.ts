@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT } from '../../e2e/stack';
+import { finishWebExport } from '../../scripts/finishWebExport';
 
 export const BENCH_DIR = join(ROOT, 'bench');
 // A build cache, like other tools keep under node_modules/.cache: out of git, lint and type checks.
@@ -44,8 +45,18 @@ export function exportProject(job: ExportJob): Promise<string> {
     let output = '';
     child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
     child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
-    child.once('exit', (code) =>
-      code === 0 ? resolve(outDir) : reject(new Error(`web export of ${job.name} failed:\n${output}`)),
-    );
+    child.once('exit', (code) => {
+      if (code !== 0) {
+        reject(new Error(`web export of ${job.name} failed:\n${output}`));
+        return;
+      }
+      try {
+        // The app's own exports get the page the README's export gives; the bench pages are plain.
+        if (job.cwd === ROOT) finishWebExport(outDir, { ...process.env, ...job.env });
+        resolve(outDir);
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
   });
 }

@@ -29,9 +29,9 @@ export interface RequestDeps {
 }
 
 const defaultDeps = (): RequestDeps => {
-  const { offlineCopies, offlineBudget } = engineSettings();
+  const { offlineCopies, offlineBudget, fetch: pageFetch } = engineSettings();
   return {
-    fetch: (url, init) => fetch(url, init),
+    fetch: pageFetch ?? ((url, init) => fetch(url, init)),
     store: PageCache,
     saved: offlineCopies ? deviceSavedPages(offlineBudget) : undefined,
   };

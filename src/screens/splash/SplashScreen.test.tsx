@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
 
 import { SPLASH_MS, SplashScreen } from './SplashScreen';
+import { releaseStartSplash } from './startSplash';
 import { navigationRef } from '../../navigation/navigationRef';
+
+jest.mock('./startSplash', () => ({ releaseStartSplash: jest.fn() }));
 
 const Stack = createStackNavigator();
 
@@ -47,3 +50,16 @@ test('a splash screen removed early never navigates', () => {
   act(() => jest.advanceTimersByTime(SPLASH_MS * 2));
   expect(replace).not.toHaveBeenCalled();
 });
+
+test.each(['load', 'error'])(
+  "the page's own splash is released once the picture's %s is known, and at the latest when the splash goes",
+  (event) => {
+    jest.mocked(releaseStartSplash).mockClear();
+    const { unmount, UNSAFE_getByType } = render(<SplashScreen navigation={{ replace: jest.fn() }} />);
+    expect(releaseStartSplash).not.toHaveBeenCalled();
+    fireEvent(UNSAFE_getByType(Image), event);
+    expect(releaseStartSplash).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(releaseStartSplash).toHaveBeenCalledTimes(2);
+  },
+);

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { releaseStartSplash } from './startSplash';
 import { BuildConfig } from '../../config/BuildConfig';
 import { imageProportions } from '../../header/imageProportions';
 import { denseImage } from '../../helpers/denseImage';
@@ -12,6 +13,8 @@ const SPLASH = denseImage(require('../../images/splash.png') as ImageSourcePropT
 
 export const SPLASH_MS = 3000;
 
+const release = () => releaseStartSplash();
+
 interface Props {
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'replace'>;
 }
@@ -19,7 +22,10 @@ interface Props {
 export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     const timer = setTimeout(() => navigation.replace('App'), SPLASH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      releaseStartSplash();
+    };
   }, [navigation]);
   return (
     <View style={[styles.screen, { backgroundColor: BuildConfig.splashScreenColor }]} testID="splash">
@@ -27,6 +33,9 @@ export function SplashScreen({ navigation }: Props) {
         source={SPLASH}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        // The page's own splash stays over this one until its picture is in.
+        onLoad={release}
+        onError={release}
         style={[styles.image, { aspectRatio: imageProportions(SPLASH) }]}
       />
     </View>

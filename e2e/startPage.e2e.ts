@@ -1,0 +1,141 @@
+import type { Page, Request, Route } from 'playwright-core';
+
+import { button, homeShown, visible } from './find';
+import { oneAppPerTest, type OpenOptions } from './harness';
+import type { Variant } from './stack';
+
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const HOME_REQUEST = /inAppPages\/home\?/;
+
+interface Held {
+  /** Page requests to the site's home document, in order (preflights are not requests). */
+  homeRequests: Request[];
+  /** Lets the app's script through. */
+  release: () => Promise<void>;
+}
+
+/** Opens a build with its app script held back, so the page shows what it has without it. */
+async function openHeld(
+  open: (options?: OpenOptions) => Promise<{ page: Page }>,
+  settings: Variant,
+  path = '',
+): Promise<{ page: Page } & Held> {
+  const homeRequests: Request[] = [];
+  const routes: Route[] = [];
+  let released = false;
+  const { page } = await open({
+    settings,
+    path,
+    waitUntil: 'commit',
+    beforeLoad: async (p) => {
+      p.on('request', (request) => {
+        if (HOME_REQUEST.test(request.url())) homeRequests.push(request);
+      });
+      await p.route(APP_SCRIPT, (route) => (released ? route.continue() : void routes.push(route)));
+    },
+  });
+  return {
+    page,
+    homeRequests,
+    release: async () => {
+      released = true;
+      await Promise.all(routes.map((route) => route.continue()));
+    },
+  };
+}
+
+const startSplash = (page: Page) => page.locator('#start-splash');
+
+// Runs in the page as written: the test files are compiled, and compiled async code would name helpers
+// the page does not have.
+const COMPARE = `async ([first, second]) => {
+  const pixels = async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch('data:image/png;base64,' + base64)).blob());
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    return context.getImageData(0, 0, bitmap.width, bitmap.height);
+  };
+  const x = await pixels(first);
+  const y = await pixels(second);
+  if (x.width !== y.width || x.height !== y.height) return 1;
+  let differing = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    if ([0, 1, 2].some((c) => Math.abs(x.data[i + c] - y.data[i + c]) > 48)) differing += 1;
+  }
+  return differing / (x.width * x.height);
+}`;
+
+/** Share of pixels that differ clearly between two screenshots, compared by the page's own canvas. */
+async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  const images = JSON.stringify([a.toString('base64'), b.toString('base64')]);
+  return (await page.evaluate(`(${COMPARE})(${images})`)) as number;
+}
+
+describe('what the page shows and asks for before the app has run', () => {
+  const { open } = oneAppPerTest();
+
+  test('a fresh visit of home: the splash is drawn before the app, and the app takes over in its place', async () => {
+    const { page, homeRequests, release } = await openHeld(open, 'demo');
+    const splash = visible(startSplash(page));
+    await splash.waitFor({ timeout: 30000 });
+    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(136, 182, 32)');
+    const picture = splash.locator('img');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('#start-splash img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    const before = await page.screenshot();
+    const staticBox = await picture.boundingBox();
+    // The home page's request is out already, before any of the app's code.
+    expect(homeRequests).toHaveLength(1);
+    expect(await page.getByTestId('splash').count()).toBe(0);
+
+    await release();
+    const appSplash = visible(page.getByTestId('splash'));
+    await appSplash.waitFor({ timeout: 30000 });
+    await startSplash(page).waitFor({ state: 'detached', timeout: 10000 });
+    const after = await page.screenshot();
+    const appBox = await appSplash.locator('img').first().boundingBox();
+    // Same place, same size, same look: nothing moves or flashes when the app's own splash replaces it.
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs((appBox?.[side] ?? -1) - (staticBox?.[side] ?? 99))).toBeLessThanOrEqual(1);
+    }
+    expect(await differingShare(page, before, after)).toBeLessThan(0.01);
+
+    await homeShown(page);
+    // The app used the answer the page had asked for: the home document was requested once.
+    expect(homeRequests.map((r) => r.method())).toEqual(['GET']);
+  });
+
+  test('a reload of home: no splash from the page either, and still one home request', async () => {
+    const { page, homeRequests, release } = await openHeld(open, 'demo');
+    await release();
+    await homeShown(page);
+    await page.reload();
+    await homeShown(page);
+    expect(await visible(startSplash(page)).count()).toBe(0);
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    expect(homeRequests).toHaveLength(2);
+  });
+
+  test('an inner address: no splash and no home request before the app asks for one', async () => {
+    const { page, homeRequests, release } = await openHeld(open, 'demo', 'page/post-detail-1');
+    await page.waitForSelector('#root', { state: 'attached' });
+    expect(await visible(startSplash(page)).count()).toBe(0);
+    expect(homeRequests).toHaveLength(0);
+    await release();
+    await visible(page.getByText('Mara Lindqvist')).first().waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('splash').count()).toBe(0);
+  });
+
+  test('splash off, age warning on: no splash in the page, and nothing asked of the site before the answer', async () => {
+    const { page, homeRequests, release } = await openHeld(open, 'age-warning');
+    await page.waitForSelector('#root', { state: 'attached' });
+    expect(await startSplash(page).count()).toBe(0);
+    expect(homeRequests).toHaveLength(0);
+    await release();
+    await button(page, 'Yes, i am 18+').click({ timeout: 30000 });
+    await homeShown(page);
+    expect(homeRequests).toHaveLength(1);
+  });
+});

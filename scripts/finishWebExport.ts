@@ -1,0 +1,73 @@
+// Puts the start page's parts (startPage.ts) into a web export's index.html, for the settings
+// the export was built with. Every way of building the web app runs it after `expo export`.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { isAbsolute, join, relative, sep } from 'node:path';
+
+import { buildPageUrl, ENGINE_VERSION, isSiteAddress, VERSION_HEADER } from '@quorvane/engine/request';
+
+import { type ExportedImage, type StartPage, startPageHtml } from './startPage';
+import type { BuildSettings } from '../settings/types';
+
+const ROOT = join(__dirname, '..');
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the settings loader is plain CommonJS */
+const { loadSettings, artworkFiles } = require('../settings/loadSettings.js') as {
+  loadSettings: (env: NodeJS.ProcessEnv) => BuildSettings;
+  artworkFiles: (env: NodeJS.ProcessEnv) => { splash: string };
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** Width and height from a PNG file's header. */
+export function pngSize(bytes: Buffer): { width: number; height: number } {
+  const png = bytes.length >= 24 && bytes.toString('latin1', 1, 4) === 'PNG';
+  return png ? { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) } : { width: 0, height: 0 };
+}
+
+/** The export's copy of a bundled picture (found by its content) with the scales beside it. */
+export function exportedImage(outDir: string, source: string): ExportedImage | undefined {
+  const wanted = readFileSync(source);
+  const found = filesUnder(join(outDir, 'assets')).find(
+    (file) => !/@\dx\.[a-z]+$/i.test(file) && readFileSync(file).equals(wanted),
+  );
+  if (found === undefined) return undefined;
+  const dot = found.lastIndexOf('.');
+  const base = found.slice(0, dot);
+  const ext = found.slice(dot);
+  const scales = [1, 2, 3].filter((s) => s === 1 || existsSync(`${base}@${s}x${ext}`));
+  const address = `/${relative(outDir, base).split(sep).join('/')}`;
+  return { base: address, ext, scales, ...pngSize(wanted) };
+}
+
+/** What the start page holds for these settings and this export. */
+export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage {
+  const settings = loadSettings(env);
+  const { buildConfig, siteAddress } = settings;
+  const page: StartPage = { title: settings.appDescriptor.displayName, fonts: [] };
+  if (buildConfig.enableSplash === '1') {
+    const file = artworkFiles(env).splash;
+    const image = exportedImage(outDir, isAbsolute(file) ? file : join(ROOT, file));
+    if (image) page.splash = { colour: String(buildConfig.splashScreenColor ?? ''), image };
+  }
+  // While the age warning shows nothing of the site may be reached, and the key goes to the site only.
+  const homeAddress = buildPageUrl(buildConfig.baseURL, 'home', undefined, 1);
+  if (buildConfig.enableAdultWarning !== '1' && isSiteAddress(homeAddress, siteAddress)) {
+    page.home = {
+      url: buildPageUrl(buildConfig.baseURL, 'home', { api_key: buildConfig.api_key }, 1),
+      headers: { [VERSION_HEADER]: ENGINE_VERSION },
+    };
+  }
+  return page;
+}
+
+/** Rewrites the export's index.html in `outDir` for the settings in `env`. */
+export function finishWebExport(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  const file = join(outDir, 'index.html');
+  writeFileSync(file, startPageHtml(readFileSync(file, 'utf8'), startPageFor(outDir, env)));
+}

@@ -1,0 +1,121 @@
+// What the browser draws and asks for before the app's script has run: the splash as the app
+// draws it, the home page's request and the first screen's font files. Pure: the export step
+// (finishWebExport.ts) reads the settings and the exported files and hands them in.
+import { HOME_ANSWER, START_SPLASH_ID } from '../src/helpers/startPageNames';
+
+/** An exported picture: `base` + "" or "@2x"/"@3x" + `ext`, in the scales that were exported. */
+export interface ExportedImage {
+  base: string;
+  ext: string;
+  scales: number[];
+  width: number;
+  height: number;
+}
+
+export interface StartPage {
+  /** The page's title as the settings give it (the export writes it unescaped). */
+  title?: string;
+  /** The splash as the app's first screen draws it; none when the settings switch it off. */
+  splash?: { colour: string; image: ExportedImage };
+  /** The home page's request, sent as the app sends it; none when it may not go out early. */
+  home?: { url: string; headers: Record<string, string> };
+  /** Addresses of the font files the first screen's text uses. */
+  fonts: string[];
+}
+
+const SPLASH_ID = START_SPLASH_ID;
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text for an element's content or a quoted attribute value. */
+export function htmlText(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
+}
+
+/** JSON that can stand inside a script element: nothing in it can end the element. */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+const COLOUR =
+  /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|[a-z]{3,30}|(rgb|rgba|hsl|hsla)\([0-9.,%\s]{1,60}\))$/i;
+
+/** A colour the style sheet can take as it is; anything else draws no colour, as in the app. */
+export function cssColour(value: string): string | undefined {
+  const trimmed = value.trim();
+  return COLOUR.test(trimmed) ? trimmed : undefined;
+}
+
+// Runs while the page is parsed. The splash follows the app's rule (a fresh visit of home only)
+// and the variant its density picks (the first scale at least as dense, else the largest).
+const START_SCRIPT = `(function (d) {
+  var l = window.location;
+  if (l.pathname !== '/' || l.search !== '') return;
+  if (d.home) {
+    var answer = window.fetch(d.home.url, { method: 'GET', headers: d.home.headers });
+    answer.catch(function () {});
+    window.${HOME_ANSWER} = { url: d.home.url, headers: d.home.headers, answer: answer };
+  }
+  var p = window.performance;
+  var n = p && p.getEntriesByType ? p.getEntriesByType('navigation')[0] : undefined;
+  if (!d.splash || (n && n.type !== 'navigate')) return;
+  var s = d.splash.scales, r = window.devicePixelRatio || 1, i = 0;
+  while (i < s.length - 1 && s[i] < r) i++;
+  document.getElementById('${SPLASH_ID}-image').src = d.splash.base + (s[i] === 1 ? '' : '@' + s[i] + 'x') + d.splash.ext;
+  document.documentElement.classList.add('${SPLASH_ID}');
+})`;
+
+function splashStyle(splash: NonNullable<StartPage['splash']>): string {
+  const colour = cssColour(splash.colour);
+  // As the app's image draws it in the browser: the screen's width, the picture's own height, contained.
+  const height = splash.image.height > 0 ? `height:${splash.image.height}px;` : 'height:auto;';
+  return (
+    `#${SPLASH_ID}{display:none}` +
+    `.${SPLASH_ID} #${SPLASH_ID}{display:flex;flex-direction:column;align-items:center;justify-content:center;` +
+    `position:fixed;top:0;right:0;bottom:0;left:0;z-index:10;${colour ? `background-color:${colour};` : ''}}` +
+    `#${SPLASH_ID} img{display:block;flex-shrink:0;width:100%;${height}object-fit:contain}`
+  );
+}
+
+function insertBefore(html: string, marker: string | RegExp, text: string): string {
+  const at = typeof marker === 'string' ? html.indexOf(marker) : html.search(marker);
+  if (at < 0) throw new Error(`the exported index.html has no ${String(marker)}`);
+  return html.slice(0, at) + text + html.slice(at);
+}
+
+/** The exported index.html with the start page's parts put in. */
+export function startPageHtml(html: string, page: StartPage): string {
+  const head = page.fonts
+    .map((href) => `<link rel="preload" href="${htmlText(href)}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  const data = {
+    home: page.home,
+    splash: page.splash && {
+      base: page.splash.image.base,
+      ext: page.splash.image.ext,
+      scales: [...page.splash.image.scales].sort((a, b) => a - b),
+    },
+  };
+  const body =
+    (page.splash
+      ? `<div id="${SPLASH_ID}" aria-hidden="true"><img id="${SPLASH_ID}-image" alt=""></div>`
+      : '') + (page.splash || page.home ? `<script>${START_SCRIPT}(${scriptJson(data)});</script>` : '');
+  let out = html;
+  if (page.title !== undefined) {
+    out = out.replace(`<title>${page.title}</title>`, () => `<title>${htmlText(page.title ?? '')}</title>`);
+  }
+  if (page.splash) out = insertBefore(out, '</head>', `<style>${splashStyle(page.splash)}</style>`);
+  out = insertBefore(out, '</head>', head);
+  return insertBefore(out, /<div id="root"/, body);
+}

@@ -1,0 +1,7 @@
+// Names the web export's index.html and the app share (scripts/startPage.ts writes them).
+
+/** The element of the splash drawn by the page itself, before the app's script runs. */
+export const START_SPLASH_ID = 'start-splash';
+
+/** The window property where the home page's early answer waits for the app. */
+export const HOME_ANSWER = 'quorvaneHomeAnswer';

@@ -1,0 +1,2 @@
+/** Phones have no splash drawn by a page: nothing to hand over. */
+export function releaseStartSplash(): void {}
