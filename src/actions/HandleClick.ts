@@ -1,4 +1,4 @@
-import type { NavigationHandle } from '@quorvane/engine';
+import { PlatformWebView, type NavigationHandle } from '@quorvane/engine';
 
 import { asOptionalText, asText } from '@quorvane/engine/document';
 
@@ -29,7 +29,12 @@ export function HandleClick(action: unknown, navigation: NavigationHandle): void
       }
       const pageId = asOptionalText(params.id);
       const key = pageId !== undefined && pageId !== '' ? pageId : randomPageKey();
-      afterTapFrame(() => openPage(navigation, { pageId, json: params.json, key }));
+      afterTapFrame(() => {
+        // A post draws its content in a web view whose code the browser fetches on first use: asked
+        // for with the screen, it is there by the time the page's answer is drawn.
+        void PlatformWebView.preload();
+        openPage(navigation, { pageId, json: params.json, key });
+      });
       return;
     }
     case 'OPEN_URL':
