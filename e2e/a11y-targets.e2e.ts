@@ -147,4 +147,16 @@ describe('tap targets in the browser', () => {
       await done(page);
     },
   );
+
+  test.each([
+    ['"Add Comment"', 'post-add-comment', async () => undefined],
+    ['"Post Comment"', 'comment-form-submit', openCommentForm],
+  ])('%s is at least 44 high', async (_name, testId, prepare) => {
+    const { page } = await apps.open({ path: '/page/post-detail-1' });
+    await visible(page.getByTestId('post-add-comment')).waitFor({ timeout: 30000 });
+    await prepare(page);
+    const box = await boxOf(visible(page.getByTestId(testId)));
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.width).toBeGreaterThanOrEqual(44);
+  });
 });

@@ -3,13 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BuildConfig, isOn } from './config/BuildConfig';
 import { ServiceConfig } from './config/services';
 import { useAppFonts } from './fonts/useAppFonts';
 import { pageFetch } from './helpers/homeAnswer';
+import { GestureRoot } from './navigation/GestureRoot';
 import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
@@ -50,7 +50,7 @@ export function App() {
   }, []);
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           ref={navigationRef}
@@ -63,7 +63,7 @@ export function App() {
           <RootStack />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

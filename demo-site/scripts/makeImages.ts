@@ -6,6 +6,7 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { PICTURES, SMALL_IMAGES } from './artwork';
 import { fontFiles } from '../src/files/fonts';
+import { halfWidthName } from '../src/pages/imageCatalogue';
 
 const out = join(__dirname, '..', 'public', 'demo-images');
 const artworkDir = join(__dirname, '..', 'artwork');
@@ -21,4 +22,17 @@ for (const art of [...PICTURES, ...SMALL_IMAGES]) {
     .asPng();
   writeFileSync(join(out, `${art.name}.png`), png);
   console.log(`${art.name}.png ${art.width}x${art.height} ${(png.length / 1024).toFixed(1)} KB`);
+}
+
+// Each illustration also in half its width, so documents can offer the browser a choice of files.
+for (const art of PICTURES) {
+  const width = art.width / 2;
+  const png = new Resvg(art.svg, {
+    font: { fontFiles: fontFiles(), loadSystemFonts: false, defaultFontFamily: 'Lato' },
+    fitTo: { mode: 'width', value: width },
+  })
+    .render()
+    .asPng();
+  writeFileSync(join(out, `${halfWidthName(art.name, art.width)}.png`), png);
+  console.log(`${halfWidthName(art.name, art.width)}.png ${(png.length / 1024).toFixed(1)} KB`);
 }

@@ -1,4 +1,4 @@
-import { imageUrl, PICTURES } from './imageCatalogue';
+import { imageSizes, imageUrl, PICTURES } from './imageCatalogue';
 import { isRecord, type Json, type JsonRecord } from './siteDocument';
 
 export interface CorpusPost {
@@ -50,7 +50,12 @@ export function postItem(post: CorpusPost, template = 'template-1'): JsonRecord 
     category: post.category,
     date: post.date,
     image: picture === undefined ? '' : imageUrl(picture.name),
-    ...(picture === undefined ? {} : { dimensions: { width: picture.width, height: picture.height } }),
+    ...(picture === undefined
+      ? {}
+      : {
+          dimensions: { width: picture.width, height: picture.height },
+          image_sizes: imageSizes(picture),
+        }),
     action: { type: 'OPEN_IN_APP_PAGE', params: { id: postPageId(post) } },
   };
 }

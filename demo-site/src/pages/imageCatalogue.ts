@@ -30,6 +30,19 @@ export function imageUrl(name: string): string {
   return `{{site}}/demo-images/${name}.png`;
 }
 
+/** The file name of an illustration drawn at half its width (`coast-400w`). */
+export function halfWidthName(name: string, width: number): string {
+  return `${name}-${width / 2}w`;
+}
+
+/** A picture's files as documents list them for the browser to choose from, narrowest first. */
+export function imageSizes(picture: DemoImage): { url: string; width: number }[] {
+  return [
+    { url: imageUrl(halfWidthName(picture.name, picture.width)), width: picture.width / 2 },
+    { url: imageUrl(picture.name), width: picture.width },
+  ];
+}
+
 export function pictureAt(index: number): DemoImage {
   const picture = PICTURES[((index % PICTURES.length) + PICTURES.length) % PICTURES.length];
   if (picture === undefined) throw new Error('empty picture list');

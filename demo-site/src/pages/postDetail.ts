@@ -65,6 +65,7 @@ export function generatedPostDetail(post: CorpusPost): SiteDocument {
           type: 'post_detail',
           data: {
             image: item.image ?? '',
+            ...(item.image_sizes === undefined ? {} : { image_sizes: item.image_sizes }),
             title: post.title,
             author: post.author,
             category: post.category,

@@ -9,6 +9,7 @@ import {
   type PointerEvent,
 } from 'react-native';
 
+import { listStyles, listTuning } from './listTuning';
 import { pullCancelsTap, pullDistance, pullRefreshes } from './pullDistance';
 import type { WidgetListProps } from './WidgetList';
 import { TEST_ID } from '../common/constants';
@@ -16,8 +17,6 @@ import { ScrollHandleContext, useScrollerHandle } from '../common/scroll/scrollH
 import type { WidgetRecord } from '../document/types';
 
 export type { WidgetListProps } from './WidgetList';
-
-const keyOf = (_record: WidgetRecord, index: number) => String(index);
 
 /**
  * The browser's list of widget slots. The kit's refresh control draws nothing here and never
@@ -99,7 +98,7 @@ export function WidgetList({
   return (
     <View
       ref={box}
-      style={styles.list}
+      style={listStyles.list}
       onTouchStart={(event) => begin(touchY(event))}
       onTouchMove={(event) => move(touchY(event))}
       onTouchEnd={end}
@@ -120,13 +119,12 @@ export function WidgetList({
           ref={list}
           onScroll={scroller.onScroll}
           testID={TEST_ID.ROOT_SCROLL}
-          style={styles.list}
-          contentContainerStyle={styles.content}
+          {...listTuning}
+          style={listStyles.list}
+          contentContainerStyle={listStyles.content}
           data={widgets}
           renderItem={renderItem}
-          keyExtractor={keyOf}
           onEndReached={endReached}
-          onEndReachedThreshold={0.5}
           ListFooterComponent={
             <>
               {refreshing && !fromPull && widgets.length > 0 ? (
@@ -140,11 +138,6 @@ export function WidgetList({
               {footer}
             </>
           }
-          removeClippedSubviews
-          windowSize={7}
-          initialNumToRender={1}
-          maxToRenderPerBatch={6}
-          updateCellsBatchingPeriod={0}
         />
       </ScrollHandleContext.Provider>
     </View>
@@ -152,9 +145,6 @@ export function WidgetList({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  // As on phones: the kit draws no further batch while its content is zero high.
-  content: { minHeight: 1 },
   pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   end: { paddingVertical: 16 },
 });

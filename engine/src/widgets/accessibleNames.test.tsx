@@ -82,10 +82,16 @@ describe('names of pictures and buttons', () => {
       <Row {...common} data={[{ type: 'image', image: 'https://x/cup.png', action: open }]} />,
       ['cup'],
     ],
-  ])('%s: every picture and button is named', (_what, element, names) => {
+  ])('%s: every button is named once, its picture not again', (_what, element, names) => {
     render(element);
     expect(buttons().map(nameOf)).toEqual(names);
-    for (const name of names) expect(screen.getAllByLabelText(name).length).toBeGreaterThanOrEqual(2);
+    // A reader would hear the name twice if the picture inside the button said it too.
+    for (const name of names) expect(screen.getAllByLabelText(name)).toHaveLength(1);
+  });
+
+  test('a row picture without an action is named itself', () => {
+    render(<Row {...common} data={[{ type: 'image', image: 'https://x/cup.png' }]} />);
+    expect(screen.getByLabelText('cup').props.testID).toBe('row-image-id');
   });
 
   test.each<[string, ReactElement]>([
@@ -103,7 +109,7 @@ describe('names of pictures and buttons', () => {
     expect(buttons()).toEqual([]);
   });
 
-  test('post cards are named by their texts, the title first, and their pictures by the title', () => {
+  test('post cards are named by their texts, the title first; their pictures are not named again', () => {
     render(
       <PostList
         {...common}
@@ -115,7 +121,9 @@ describe('names of pictures and buttons', () => {
     const names = buttons().map(nameOf);
     expect(names).toHaveLength(2);
     for (const name of names) expect(name).toMatch(/Fish Market/);
-    expect(screen.getAllByLabelText('Fish Market')).toHaveLength(2);
+    expect(screen.queryAllByLabelText('Fish Market').map((named) => named.props.testID)).not.toContain(
+      'post-picture',
+    );
   });
 
   test('a text with an action is a button named by its text', () => {

@@ -59,7 +59,8 @@ export function ThemedButton({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 4 },
+  // 44 high at least, so a thumb finds it.
+  box: { borderRadius: 4, minHeight: 44, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { marginRight: 8 },
   label: { fontWeight: 'bold', textAlign: 'center' },

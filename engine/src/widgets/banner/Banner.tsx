@@ -11,7 +11,10 @@ import { placeholderColor } from '../../common/images/placeholderColor';
 import { TapArea } from '../../common/TapArea';
 import { asRecord, isRecord } from '../../document/read';
 
-/** One picture across the page; the whole banner is a single tap target. */
+/**
+ * One picture across the page; the whole banner is a single tap target, which carries the picture's
+ * name (the picture itself is not named a second time).
+ */
 export function Banner({ data, action, onClick, config, parentWidth }: BannerProps): ReactElement | null {
   const window = useWindowDimensions();
   if (!isRecord(data)) return null;
@@ -31,7 +34,6 @@ export function Banner({ data, action, onClick, config, parentWidth }: BannerPro
           height={height}
           fit="cover"
           testID="bannerPicture"
-          label={label}
           backgroundColor={placeholderColor(asRecord(config).PRIMARY_COLOR, PLACEHOLDER_COLOR.BANNER)}
         >
           <Caption inlineText={item.inline_text} />

@@ -201,6 +201,18 @@ describe('DynamicView with a deep tree', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 
+  test('a redraw with the same tree reports the cut branch no second time; a new tree is reported', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onClick = jest.fn();
+    const data = nested(100);
+    const view = render(<DynamicView data={data} onClick={onClick} />);
+    view.rerender(<DynamicView data={data} onClick={onClick} />);
+    view.rerender(<DynamicView data={data} onClick={onClick} />);
+    expect(log).toHaveBeenCalledTimes(1);
+    view.rerender(<DynamicView data={nested(100)} onClick={onClick} />);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
   test('lists in lists just within the bound draw whole', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let node: unknown = 'bottom';

@@ -18,7 +18,7 @@ export interface GridCellProps {
   onClick: ClickHandler;
 }
 
-/** One grid picture with its title bar along the bottom edge. */
+/** One grid picture with its title bar along the bottom edge; the cell, not the picture, is named. */
 export function GridCell({
   index,
   item,
@@ -40,7 +40,6 @@ export function GridCell({
           fit="cover"
           backgroundColor={background}
           testID={`gridPicture${index}`}
-          label={label}
         >
           {title !== '' ? (
             <View style={styles.bar} testID="gridTitleBar">

@@ -32,7 +32,6 @@ export function MultiSlider({ data, onClick }: MultiSliderProps): ReactElement {
             height={SCROLLER_IMAGE_HEIGHT}
             fit="contain"
             testID={`multisliderPicture${index}`}
-            label={pictureLabel(item)}
             backgroundColor="white"
           />
         </TapArea>

@@ -19,6 +19,6 @@ test.each<[string, unknown, unknown]>([
   // The image kit keeps a lone source as a list of one.
   ['one address without them', undefined, [{ uri: 'https://s/a.jpg' }]],
 ])('a card picture is given %s', (_name, given, source) => {
-  render(<CardPicture uri="https://s/a.jpg" sizes={given} style={{ width: 100, height: 80 }} label="A" />);
+  render(<CardPicture uri="https://s/a.jpg" sizes={given} style={{ width: 100, height: 80 }} />);
   expect(screen.getByTestId('post-picture').props.source).toEqual(source);
 });

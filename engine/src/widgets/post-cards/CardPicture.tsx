@@ -9,12 +9,13 @@ interface CardPictureProps {
   /** The post's `image_sizes`: the same picture in several widths, when the site gives them. */
   sizes?: unknown;
   style: StyleProp<ImageStyle>;
-  /** The post's title, read out for the picture. */
-  label: string;
 }
 
-/** A post picture at the size its card fixes, never the size of the loaded file. */
-export function CardPicture({ uri, sizes, style, label }: CardPictureProps): ReactElement {
+/**
+ * A post picture at the size its card fixes, never the size of the loaded file. The card around it
+ * reads out the title, so the picture is not named again.
+ */
+export function CardPicture({ uri, sizes, style }: CardPictureProps): ReactElement {
   return (
     <Image
       source={pictureSource(uri, sizes)}
@@ -23,8 +24,7 @@ export function CardPicture({ uri, sizes, style, label }: CardPictureProps): Rea
       transition={150}
       testID="post-picture"
       accessibilityIgnoresInvertColors
-      accessible
-      accessibilityLabel={label}
+      accessibilityLabel=""
     />
   );
 }

@@ -29,7 +29,7 @@ export function PostTemplateFive({ data, title, onClick }: PostCardProps): React
       style={css.column}
     >
       {image !== undefined ? (
-        <CardPicture uri={image} sizes={post.image_sizes} style={css.top} label={asText(title, '')} />
+        <CardPicture uri={image} sizes={post.image_sizes} style={css.top} />
       ) : (
         <LetterBox letter={firstLetter(title)} fontSize={96} style={css.top} />
       )}

@@ -31,9 +31,7 @@ export function PostTemplateFour({ data, title, onClick }: PostCardProps): React
         </CardText>
         {author !== '' ? <AuthorLine name={author} tone="dark" /> : null}
       </View>
-      {image !== undefined ? (
-        <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
-      ) : null}
+      {image !== undefined ? <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} /> : null}
     </DimmingPressable>
   );
 }

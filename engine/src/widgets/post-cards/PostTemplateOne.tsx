@@ -42,9 +42,7 @@ export function PostTemplateOne({ data, title, onClick }: PostCardProps): ReactE
 
   const side = pictureSide(post.imageOrientation);
   const picture =
-    side === 'none' ? null : (
-      <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
-    );
+    side === 'none' ? null : <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} />;
   return (
     <TapArea onPress={onPress} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>
       <View style={css.inner}>

@@ -27,7 +27,7 @@ export function PostTemplateSeven({ data, title, onClick }: PostCardProps): Reac
       style={css.column}
     >
       {image !== undefined ? (
-        <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
+        <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} />
       ) : (
         <LetterBox letter={firstLetter(title)} fontSize={69} style={css.letterBox} />
       )}

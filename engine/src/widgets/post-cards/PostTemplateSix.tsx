@@ -34,8 +34,7 @@ export function PostTemplateSix({ data, title, onClick }: PostCardProps): ReactE
           transition={150}
           testID="post-picture"
           accessibilityIgnoresInvertColors
-          accessible
-          accessibilityLabel={asText(title, '')}
+          accessibilityLabel=""
         />
         <View style={css.caption}>
           <AuthorLine name={postText(post, 'author')} tone="light" style={css.author} />

@@ -24,7 +24,7 @@ export function PostTemplateThree({ data, title, onClick }: PostCardProps): Reac
   const side = image === undefined ? 'none' : pictureSide(post.imageOrientation);
   const picture =
     image !== undefined && side !== 'none' ? (
-      <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
+      <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} />
     ) : null;
   return (
     <TapArea onPress={() => onClick(post.action)} testID={TEST_ID.POST_LIST_TEMPLATE_ONE} style={css.row}>

@@ -22,7 +22,7 @@ export function PostTemplateTwo({ data, title, onClick }: PostCardProps): ReactE
     <TapArea onPress={() => onClick(post.action)} testID={TEST_ID.POST_LIST_TEMPLATE_TWO} style={css.block}>
       {image !== undefined ? (
         <View style={css.frame}>
-          <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} label={asText(title, '')} />
+          <CardPicture uri={image} sizes={post.image_sizes} style={css.picture} />
           <View style={css.shade}>
             <CardText own={css.title} extra={styles.title} numberOfLines={3}>
               {asText(title, '')}

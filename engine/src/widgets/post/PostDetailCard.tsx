@@ -35,8 +35,7 @@ export function PostDetailCard({ data, title, onClick }: PostCardProps): ReactEl
               transition={150}
               testID="post-picture"
               accessibilityIgnoresInvertColors
-              accessible
-              accessibilityLabel={asText(title, '')}
+              accessibilityLabel=""
             />
           </View>
         ) : null}

@@ -39,15 +39,17 @@ export function RowElement({
   const uri = asText(element.image, '');
   const style = asStyle(element.style) as StyleProp<ImageStyle> | undefined;
   const label = pictureLabel(element);
+  const onPress = pressHandler(element.action, onClick);
   return (
-    <TapArea onPress={pressHandler(element.action, onClick)} accessibilityLabel={label}>
+    <TapArea onPress={onPress} accessibilityLabel={label}>
+      {/* A button around it already says the name; the kit writes the label into `alt`. */}
       <Image
         source={uri === '' ? null : { uri }}
         style={style ?? ROW_PICTURE_SIZE}
         contentFit="cover"
         testID={TEST_ID.ROW_IMAGE}
-        accessible
-        accessibilityLabel={label}
+        accessible={onPress === undefined}
+        accessibilityLabel={onPress === undefined ? label : ''}
       />
     </TapArea>
   );

@@ -36,7 +36,6 @@ export function Slider({ data, onClick, config }: SliderProps): ReactElement {
             height={heights[index]}
             fit="contain"
             testID={`sliderPicture${index}`}
-            label={pictureLabel(item)}
             backgroundColor={background}
           >
             <Caption inlineText={item.inline_text} />
