@@ -4,6 +4,7 @@ const { dirname, relative, resolve } = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLeanHtmlRenderer } = require('./engine/metro/leanHtmlRenderer');
 const { artworkFiles, digestOf, OUR_ARTWORK } = require('./settings/loadSettings.js');
 
 const config = getDefaultConfig(__dirname);
@@ -43,4 +44,4 @@ if (replaced.size > 0) {
   };
 }
 
-module.exports = config;
+module.exports = withLeanHtmlRenderer(config);

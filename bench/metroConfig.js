@@ -3,11 +3,14 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { withLeanHtmlRenderer } = require('../engine/metro/leanHtmlRenderer');
+
 const root = path.resolve(__dirname, '..');
 
 module.exports = function benchMetroConfig(projectDir) {
   const config = getDefaultConfig(projectDir);
   config.watchFolders = [root];
   config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-  return config;
+  // The engine's pages are bundled as the app bundles them.
+  return withLeanHtmlRenderer(config);
 };

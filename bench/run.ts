@@ -69,7 +69,7 @@ async function main(): Promise<void> {
     const [webDir, baselineDir, appDir, noSplashDir] = await timed('building the web exports', () =>
       Promise.all([
         exportProject({ name: 'web', cwd: join(BENCH_DIR, 'web'), sourceMaps: true }),
-        CASES.has('bundle')
+        CASES.has('bundle') || CASES.has('lighthouse')
           ? exportProject({
               name: 'bundle-baseline',
               cwd: join(BENCH_DIR, 'bundle-baseline'),
@@ -100,6 +100,7 @@ async function main(): Promise<void> {
     // The app's own exports, served as the README says to host them.
     const appUrl = appDir ? await serveApp(appDir, servers) : '';
     const noSplashUrl = noSplashDir ? await serveApp(noSplashDir, servers) : '';
+    const bareUrl = baselineDir ? await serveApp(baselineDir, servers) : undefined;
     browser = await launchBrowser();
     const env: BenchEnv = {
       browser,
@@ -121,11 +122,14 @@ async function main(): Promise<void> {
         'lighthouse',
         'lighthouse',
         () =>
-          lighthouseRows([
-            { name: 'home, splash off', url: noSplashUrl, splash: false },
-            { name: 'post by address, splash off', url: `${noSplashUrl}page/post-detail-1`, splash: false },
-            { name: 'home, splash on', url: appUrl, splash: true },
-          ]),
+          lighthouseRows(
+            [
+              { name: 'home, splash off', url: noSplashUrl, splash: false },
+              { name: 'post by address, splash off', url: `${noSplashUrl}page/post-detail-1`, splash: false },
+              { name: 'home, splash on', url: appUrl, splash: true },
+            ],
+            bareUrl,
+          ),
       ],
       ['inp', 'opening a post', () => openPost(env.browser, noSplashUrl)],
       [

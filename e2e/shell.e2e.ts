@@ -131,6 +131,36 @@ describe('app shell flows in the browser', () => {
     expect(asked).toEqual(['menus-grids']);
   });
 
+  test('a double tap on a post opens one screen; back at once and a new tap bring the post back whole', async () => {
+    app = await openHome();
+    const { page } = app;
+    const asked = pageRequests(app);
+    const banner = visible(page.getByTestId('bannerTest')).first();
+    const posts = visible(page.getByTestId('post-detail'));
+    // The screen opens after the tap's frame: the second tap comes before or after it, never makes two.
+    await banner.dblclick();
+    await posts.first().waitFor({ timeout: 15000 });
+    await backButton(page).first().waitFor({ timeout: 15000 });
+    await expect(posts.count()).resolves.toBe(1);
+    expect(asked).toEqual(['post-detail-1']);
+
+    // Back before the content has had time to draw, then the post again.
+    await backButton(page).click();
+    await homeShown(page);
+    await waitGone(page.getByTestId('post-detail'));
+    await expect(backButton(page).count()).resolves.toBe(0);
+    await banner.click();
+    const frame = page.locator('[data-testid="post-detail-content"]:visible iframe');
+    await waitUntil(
+      async () => ((await frame.first().boundingBox())?.height ?? 0) > 0,
+      'the post content is shown',
+    );
+    await visible(page.getByTestId('post-detail-lower')).waitFor({ timeout: 15000 });
+    await expect(posts.count()).resolves.toBe(1);
+    await expect(text(page, 'A Morning at the Fish Market in Porto').count()).resolves.toBeGreaterThan(0);
+    expect(asked).toEqual(['post-detail-1', 'post-detail-1']);
+  });
+
   test('a page opened again returns to its first screen and drops the one above it', async () => {
     app = await openHome();
     const { page } = app;

@@ -95,26 +95,47 @@ async function audit(url: string): Promise<Scores> {
   }
 }
 
-const row = (name: string, metric: string, unit: string, value: number, goal: string, met: boolean): Row => ({
+const row = (
+  name: string,
+  metric: string,
+  unit: string,
+  [value, bare]: [number, number | null],
+  goal: string,
+  met: boolean,
+): Row => ({
   case: name,
   metric,
   unit,
   app: value,
-  baseline: null,
+  baseline: bare,
   ratio: null,
   goal,
   met,
 });
 
-/** Lighthouse's mobile preset on the app's web export, served compressed; medians of the runs. */
-export async function lighthouseRows(targets: LighthouseTarget[]): Promise<CaseResult> {
+/**
+ * Lighthouse's mobile preset on the app's web export, served compressed; medians of the runs. The bare
+ * app (`bareUrl`: the same navigators, one word of text, nothing fetched) is audited as often, its runs
+ * between the app's, and shown beside each row for scale; the goals judge the app's figures alone.
+ */
+export async function lighthouseRows(targets: LighthouseTarget[], bareUrl?: string): Promise<CaseResult> {
   const rows: Row[] = [];
   const details: Record<string, Scores[]> = {};
+  const bareRuns: Scores[] = [];
   for (const target of targets) {
     const runs: Scores[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await audit(target.url));
+    for (let i = 0; i < RUNS; i += 1) {
+      runs.push(await audit(target.url));
+      if (bareUrl !== undefined && bareRuns.length < RUNS) bareRuns.push(await audit(bareUrl));
+    }
     details[target.name] = runs;
+  }
+  if (bareRuns.length > 0) details['bare app'] = bareRuns;
+  const bare = (key: keyof Scores) => (bareRuns.length > 0 ? median(bareRuns.map((r) => r[key])) : null);
+  for (const target of targets) {
+    const runs = details[target.name] ?? [];
     const m = (key: keyof Scores) => median(runs.map((r) => r[key]));
+    const pair = (key: keyof Scores): [number, number | null] => [m(key), bare(key)];
     const name = `Lighthouse, ${target.name}`;
     if (target.splash) {
       rows.push(
@@ -122,7 +143,7 @@ export async function lighthouseRows(targets: LighthouseTarget[]): Promise<CaseR
           name,
           'first contentful paint',
           'ms',
-          m('fcpMs'),
+          pair('fcpMs'),
           `≤ ${GOALS.fcpMs} ms`,
           m('fcpMs') <= GOALS.fcpMs,
         ),
@@ -134,7 +155,7 @@ export async function lighthouseRows(targets: LighthouseTarget[]): Promise<CaseR
         name,
         'performance score',
         'score',
-        m('performance'),
+        pair('performance'),
         `≥ ${GOALS.performance}`,
         m('performance') >= GOALS.performance,
       ),
@@ -142,12 +163,12 @@ export async function lighthouseRows(targets: LighthouseTarget[]): Promise<CaseR
         name,
         'largest contentful paint',
         'ms',
-        m('lcpMs'),
+        pair('lcpMs'),
         `≤ ${GOALS.lcpMs} ms`,
         m('lcpMs') <= GOALS.lcpMs,
       ),
-      row(name, 'total blocking time', 'ms', m('tbtMs'), `≤ ${GOALS.tbtMs} ms`, m('tbtMs') <= GOALS.tbtMs),
-      row(name, 'cumulative layout shift', 'score', m('cls'), `≤ ${GOALS.cls}`, m('cls') <= GOALS.cls),
+      row(name, 'total blocking time', 'ms', pair('tbtMs'), `≤ ${GOALS.tbtMs} ms`, m('tbtMs') <= GOALS.tbtMs),
+      row(name, 'cumulative layout shift', 'score', pair('cls'), `≤ ${GOALS.cls}`, m('cls') <= GOALS.cls),
     );
   }
   return { rows, details };

@@ -50,7 +50,9 @@ export function fakeEngine(): Record<string, unknown> {
     pictureSource,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
-    PlatformWebView: (props: Record<string, unknown>): ReactElement => <View {...props} />,
+    PlatformWebView: Object.assign((props: Record<string, unknown>): ReactElement => <View {...props} />, {
+      preload: (): Promise<void> => Promise.resolve(),
+    }),
     HtmlContent: ({ html }: { html: string; contentWidth: number }): ReactNode => (
       <Text testID="html-content">{html}</Text>
     ),

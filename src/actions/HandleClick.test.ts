@@ -1,8 +1,13 @@
+import { PlatformWebView } from '@quorvane/engine';
+
+import { afterTapFrame } from './afterTapFrame';
 import { HandleClick } from './HandleClick';
 import { exitApp, OpenUrlInBrowser, sharePost } from '../helpers/device';
 import { openPage, resetToHome } from '../navigation/openPage';
 import { logEvent } from '../platform/analytics';
 
+// Run at once, as on phones; the browser waits for the tap's frame (tests below hold the work back).
+jest.mock('./afterTapFrame', () => ({ afterTapFrame: jest.fn((work: () => void) => work()) }));
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../helpers/device', () => ({
   OpenUrlInBrowser: jest.fn(),
@@ -158,4 +163,59 @@ test('a failing analytics service changes nothing for the action', async () => {
   HandleClick({ type: 'OPEN_URL', params: { url: 'https://example.com' } }, navigation);
   await Promise.resolve();
   expect(OpenUrlInBrowser).toHaveBeenCalledWith('https://example.com');
+});
+
+describe('in the browser, after the tap frame', () => {
+  const didSomething = () =>
+    [openPage, resetToHome, navigation.navigate, OpenUrlInBrowser, exitApp, sharePost].some(
+      (fn) => jest.mocked(fn).mock.calls.length > 0,
+    );
+
+  test.each([
+    ['a page', { type: 'OPEN_IN_APP_PAGE', params: { id: 'post-detail-1' } }, () => openPage],
+    ['home', { type: 'OPEN_IN_APP_PAGE', params: { id: 'home' } }, () => resetToHome],
+    ['search', { type: 'SEARCH' }, () => navigation.navigate],
+    [
+      'the web view',
+      { type: 'OPEN_WEBVIEW', params: { url: 'http://localhost/a' } },
+      () => navigation.navigate,
+    ],
+  ])('opening %s waits for the tap frame, then happens once', (_, action, done) => {
+    const queued: (() => void)[] = [];
+    jest.mocked(afterTapFrame).mockImplementationOnce((work) => queued.push(work));
+    HandleClick(action, navigation);
+    expect(didSomething()).toBe(false);
+    expect(queued).toHaveLength(1);
+    queued[0]!();
+    expect(done()).toHaveBeenCalledTimes(1);
+  });
+
+  test('opening a page, and not search, fetches the code of the web view a post draws in, after the frame', () => {
+    const preload = jest.spyOn(PlatformWebView, 'preload');
+    const queued: (() => void)[] = [];
+    jest
+      .mocked(afterTapFrame)
+      .mockImplementationOnce((work) => queued.push(work))
+      .mockImplementationOnce((work) => queued.push(work));
+    HandleClick({ type: 'OPEN_IN_APP_PAGE', params: { id: 'post-detail-1' } }, navigation);
+    HandleClick({ type: 'SEARCH' }, navigation);
+    expect(preload).not.toHaveBeenCalled();
+    for (const work of queued) work();
+    expect(preload).toHaveBeenCalledTimes(1);
+    preload.mockRestore();
+  });
+
+  test.each([
+    ['an address', { type: 'OPEN_URL', params: { url: 'https://example.com' } }, () => OpenUrlInBrowser],
+    [
+      'the share sheet',
+      { type: 'SHARE', params: { url: 'https://example.com', message: 'm' } },
+      () => sharePost,
+    ],
+    ['leaving the app', { type: 'EXIT' }, () => exitApp],
+  ])('%s stays inside the tap, which the browser requires of them', (_, action, done) => {
+    HandleClick(action, navigation);
+    expect(afterTapFrame).not.toHaveBeenCalled();
+    expect(done()).toHaveBeenCalledTimes(1);
+  });
 });

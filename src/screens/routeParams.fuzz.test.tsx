@@ -23,10 +23,13 @@ jest.mock('@quorvane/engine', () => {
   const WebTwin = testing.BrowserPlatformWebView;
   return {
     ...testing.fakeEngine(),
-    PlatformWebView: (props: { source: unknown }) => {
-      mockWebSources.push(props.source);
-      return React.createElement(WebTwin, props);
-    },
+    PlatformWebView: Object.assign(
+      (props: { source: unknown }) => {
+        mockWebSources.push(props.source);
+        return React.createElement(WebTwin, props);
+      },
+      { preload: () => Promise.resolve() },
+    ),
   };
 });
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));

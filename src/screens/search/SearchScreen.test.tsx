@@ -56,6 +56,14 @@ test('opens with a focused, empty search bar and requests nothing', () => {
   expect(mockMounts).toHaveLength(0);
 });
 
+test('the screen has a heading for screen readers that takes no room', () => {
+  show();
+  const heading = screen.getByRole('heading', { name: 'Search' });
+  expect(heading.props['aria-level']).toBe(1);
+  const style = [heading.props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {});
+  expect(style).toMatchObject({ position: 'absolute', width: 1, height: 1 });
+});
+
 test('the bar has the toolbar colour and text readable on it', () => {
   show();
   const style = [field().props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {});

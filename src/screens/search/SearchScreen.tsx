@@ -61,6 +61,10 @@ export function SearchScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: BuildConfig.toolbarColor }]}>
+      {/* The bar holds a field, not a title: the screen's heading is there for screen readers only. */}
+      <Text role="heading" aria-level={1} style={styles.unseen}>
+        Search
+      </Text>
       <View style={[styles.bar, { backgroundColor: BuildConfig.toolbarColor }]}>
         {SHOWS_BACK_BUTTON ? (
           <Pressable
@@ -126,6 +130,7 @@ export function SearchScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -58,3 +58,6 @@ export function PlatformWebView({
     />
   );
 }
+
+/** Phones hold the web view's code from the start: nothing to fetch. */
+PlatformWebView.preload = (): Promise<void> => Promise.resolve();
