@@ -3,7 +3,8 @@ import { FontDisplay, loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
 import { APP_FONTS as WEB_FONTS, FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts.web';
-import { loadInOrder, useAppFonts } from './useAppFonts.web';
+import { firstContent } from './firstContent';
+import { FONTS_LATEST_MS, loadInOrder, useAppFonts } from './useAppFonts.web';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
@@ -36,12 +37,29 @@ test.each([
   expect(load.mock.calls).toEqual([[FIRST_SCREEN_FONTS], [LATER_FONTS]]);
 });
 
-test('the app draws before any font has loaded, and asks for the first screen faces first', () => {
-  jest.mocked(loadAsync).mockReturnValue(new Promise(() => {}));
-  function Probe() {
-    return <Text>{useAppFonts() ? 'drawn' : 'waiting'}</Text>;
-  }
-  render(<Probe />);
-  expect(screen.getByText('drawn')).toBeTruthy();
-  expect(jest.mocked(loadAsync).mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
-});
+// One mark per app: the case without it runs first.
+test.each([
+  ['after a while when no page draws', false, FONTS_LATEST_MS - 1],
+  ['once the first page is drawn', true, 1000],
+])(
+  'the app draws before any font has loaded, and asks for the first screen faces %s',
+  (_, marked, quietMs) => {
+    jest.useFakeTimers();
+    jest
+      .mocked(loadAsync)
+      .mockClear()
+      .mockReturnValue(new Promise(() => {}));
+    function Probe() {
+      return <Text>{useAppFonts() ? 'drawn' : 'waiting'}</Text>;
+    }
+    render(<Probe />);
+    expect(screen.getByText('drawn')).toBeTruthy();
+    jest.advanceTimersByTime(quietMs);
+    expect(loadAsync).not.toHaveBeenCalled();
+    if (marked) firstContent.mark();
+    // An idle moment comes within 500 ms.
+    jest.advanceTimersByTime(600);
+    expect(jest.mocked(loadAsync).mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
+    jest.useRealTimers();
+  },
+);

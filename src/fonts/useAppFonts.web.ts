@@ -2,8 +2,15 @@ import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts.web';
+import { firstContent } from './firstContent';
 
 type FontMap = Record<string, FontSource>;
+type IdleCallback = (work: () => void, options: { timeout: number }) => unknown;
+
+/** Fonts start this long after mount even if no page has drawn (a slow or failing network). */
+export const FONTS_LATEST_MS = 3000;
+/** Longest the fonts wait for an idle moment once the first content is there. */
+const IDLE_LATEST_MS = 500;
 
 /**
  * Loads each group once the one before has settled, so the first screen's faces do not share
@@ -16,10 +23,25 @@ export async function loadInOrder(
   for (const group of groups) await load(group).catch(() => undefined);
 }
 
-/** The browser never waits for fonts: the app draws at once and the text swaps as files arrive. */
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (typeof idle === 'function') idle(work, { timeout: IDLE_LATEST_MS });
+  else setTimeout(work, 0);
+}
+
+/**
+ * The browser never waits for fonts: the app draws at once and the text swaps as files arrive.
+ * The files (hundreds of KB) are asked for once the first page has drawn, so on a slow network
+ * they do not hold back its document, code and pictures.
+ */
 export function useAppFonts(): boolean {
-  useEffect(() => {
-    void loadInOrder([FIRST_SCREEN_FONTS, LATER_FONTS]);
-  }, []);
+  useEffect(
+    () =>
+      firstContent.after(
+        () => whenIdle(() => void loadInOrder([FIRST_SCREEN_FONTS, LATER_FONTS])),
+        FONTS_LATEST_MS,
+      ),
+    [],
+  );
   return true;
 }

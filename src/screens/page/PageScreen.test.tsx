@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { Loader } from './Loader';
 import { PageScreen } from './PageScreen';
 import { HandleClick } from '../../actions/HandleClick';
+import { firstContent } from '../../fonts/firstContent';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openPage } from '../../navigation/openPage';
 import { initialiseAds } from '../../platform/ads';
@@ -170,6 +171,30 @@ test("the title of the document becomes the screen's title, which names the brow
   await screen.findByTestId('in-app-page');
   act(() => lastPage().onTitleReceived?.('Cards'));
   expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe('Cards');
+});
+
+describe('the first content, after which the browser fetches its fonts', () => {
+  test.each([
+    ['the document is delivered', (page: ReturnType<typeof lastPage>) => page.onLoad?.({}, 1)],
+    ['the document fails', (page: ReturnType<typeof lastPage>) => page.onError?.(true)],
+  ])('is marked once %s, not before', async (_, settle) => {
+    const mark = jest.spyOn(firstContent, 'mark');
+    renderPages();
+    await screen.findByTestId('in-app-page');
+    expect(mark).not.toHaveBeenCalled();
+    act(() => settle(lastPage()));
+    expect(mark).toHaveBeenCalled();
+    mark.mockRestore();
+  });
+
+  test('is marked when the warning shows on a fresh install', async () => {
+    const mark = jest.spyOn(firstContent, 'mark');
+    mockSwitches.enableAdultWarning = '1';
+    renderPages();
+    await screen.findByTestId('age-warning');
+    expect(mark).toHaveBeenCalled();
+    mark.mockRestore();
+  });
 });
 
 describe('first launch', () => {

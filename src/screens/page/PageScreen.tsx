@@ -11,6 +11,7 @@ import { statusBarLook } from './statusBar';
 import { HandleClick } from '../../actions/HandleClick';
 import { BuildConfig, isOn } from '../../config/BuildConfig';
 import { PAGE_OPTIONS } from '../../config/pageOptions';
+import { firstContent } from '../../fonts/firstContent';
 import { isFirstLaunch, setFirstLaunched } from '../../helpers/firstLaunch';
 import type { PageStackParamList } from '../../navigation/routes';
 import { initialiseAds } from '../../platform/ads';
@@ -30,6 +31,7 @@ const CONFIG: PageConfig = {
 const STATUS_BAR = statusBarLook(BuildConfig.toolbarColor);
 const LOADER = <Loader size="large" color={BuildConfig.toolbarColor} />;
 const ignore = () => undefined;
+const markShown = () => firstContent.mark();
 
 interface Handle {
   getParent(): Handle | undefined;
@@ -83,6 +85,11 @@ export function PageScreen({ navigation, route }: Props) {
     };
   }, [navigation, route.key]);
 
+  // The warning is the first content on a first launch.
+  useEffect(() => {
+    if (firstLaunch === true) firstContent.mark();
+  }, [firstLaunch]);
+
   // While the warning shows, nothing of the site may be reached: no header (search, menu) and no drawer.
   const warning = firstLaunch === true;
   useLayoutEffect(() => {
@@ -120,6 +127,8 @@ export function PageScreen({ navigation, route }: Props) {
         loadingView={LOADER}
         customViews={pageScreenViews}
         onClick={(action: unknown) => HandleClick(action, navigation)}
+        onLoad={markShown}
+        onError={markShown}
         // The browser's tab shows the page's own title, a post's being the post's.
         onTitleReceived={(title: string) => navigation.setOptions({ title })}
         enableCache={false}
