@@ -1,15 +1,12 @@
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { button, homeShown, visible } from './find';
 import { oneAppPerTest, type OpenOptions } from './harness';
 import type { Variant } from './stack';
 
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-const HOME_REQUEST = /inAppPages\/home\?/;
 
 interface Held {
-  /** Page requests to the site's home document, in order (preflights are not requests). */
-  homeRequests: Request[];
   /** Lets the app's script through. */
   release: () => Promise<void>;
 }
@@ -20,7 +17,6 @@ async function openHeld(
   settings: Variant,
   path = '',
 ): Promise<{ page: Page } & Held> {
-  const homeRequests: Request[] = [];
   const routes: Route[] = [];
   let released = false;
   const { page } = await open({
@@ -28,15 +24,11 @@ async function openHeld(
     path,
     waitUntil: 'commit',
     beforeLoad: async (p) => {
-      p.on('request', (request) => {
-        if (HOME_REQUEST.test(request.url())) homeRequests.push(request);
-      });
       await p.route(APP_SCRIPT, (route) => (released ? route.continue() : void routes.push(route)));
     },
   });
   return {
     page,
-    homeRequests,
     release: async () => {
       released = true;
       await Promise.all(routes.map((route) => route.continue()));
@@ -75,7 +67,7 @@ describe('what the page shows and asks for before the app has run', () => {
   const { open } = oneAppPerTest();
 
   test('a fresh visit of home: the splash is drawn before the app, and the app takes over in its place', async () => {
-    const { page, homeRequests, release } = await openHeld(open, 'demo');
+    const { page, release } = await openHeld(open, 'demo');
     const splash = visible(startSplash(page));
     await splash.waitFor({ timeout: 30000 });
     expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(136, 182, 32)');
@@ -86,8 +78,6 @@ describe('what the page shows and asks for before the app has run', () => {
     });
     const before = await page.screenshot();
     const staticBox = await picture.boundingBox();
-    // The home page's request is out already, before any of the app's code.
-    expect(homeRequests).toHaveLength(1);
     expect(await page.getByTestId('splash').count()).toBe(0);
 
     await release();
@@ -103,39 +93,33 @@ describe('what the page shows and asks for before the app has run', () => {
     expect(await differingShare(page, before, after)).toBeLessThan(0.01);
 
     await homeShown(page);
-    // The app used the answer the page had asked for: the home document was requested once.
-    expect(homeRequests.map((r) => r.method())).toEqual(['GET']);
   });
 
-  test('a reload of home: no splash from the page either, and still one home request', async () => {
-    const { page, homeRequests, release } = await openHeld(open, 'demo');
+  test('a reload of home: no splash from the page either', async () => {
+    const { page, release } = await openHeld(open, 'demo');
     await release();
     await homeShown(page);
     await page.reload();
     await homeShown(page);
     expect(await visible(startSplash(page)).count()).toBe(0);
     expect(await page.getByTestId('splash').count()).toBe(0);
-    expect(homeRequests).toHaveLength(2);
   });
 
-  test('an inner address: no splash and no home request before the app asks for one', async () => {
-    const { page, homeRequests, release } = await openHeld(open, 'demo', 'page/post-detail-1');
+  test('an inner address: no splash', async () => {
+    const { page, release } = await openHeld(open, 'demo', 'page/post-detail-1');
     await page.waitForSelector('#root', { state: 'attached' });
     expect(await visible(startSplash(page)).count()).toBe(0);
-    expect(homeRequests).toHaveLength(0);
     await release();
     await visible(page.getByText('Mara Lindqvist')).first().waitFor({ timeout: 30000 });
     expect(await page.getByTestId('splash').count()).toBe(0);
   });
 
-  test('splash off, age warning on: no splash in the page, and nothing asked of the site before the answer', async () => {
-    const { page, homeRequests, release } = await openHeld(open, 'age-warning');
+  test('splash off (the age warning build): no splash in the page, and the warning comes first as before', async () => {
+    const { page, release } = await openHeld(open, 'age-warning');
     await page.waitForSelector('#root', { state: 'attached' });
     expect(await startSplash(page).count()).toBe(0);
-    expect(homeRequests).toHaveLength(0);
     await release();
     await button(page, 'Yes, i am 18+').click({ timeout: 30000 });
     await homeShown(page);
-    expect(homeRequests).toHaveLength(1);
   });
 });

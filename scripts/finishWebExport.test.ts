@@ -57,27 +57,14 @@ test('the splash picture is found by its content, with the scales exported besid
 });
 
 test.each([
-  ['the demo settings', {}, { splash: true, home: true }],
-  ['splash off', { buildConfig: { enableSplash: '0' } }, { splash: false, home: true }],
-  ['the age warning on', { buildConfig: { enableAdultWarning: '1' } }, { splash: true, home: false }],
-  [
-    'a home page away from the site',
-    { buildConfig: { baseURL: 'https://elsewhere.test/pages/' } },
-    { splash: true, home: false },
-  ],
-])('%s: the start page holds what may go out before the app', (_what, changes, has) => {
+  ['the demo settings', {}, true],
+  ['splash off', { buildConfig: { enableSplash: '0' } }, false],
+  ['the age warning on', { buildConfig: { enableAdultWarning: '1' } }, true],
+])('%s: the splash in the start page follows the settings', (_what, changes, splash) => {
   const page = startPageFor(outDir, settingsEnv(changes));
-  expect(page.splash !== undefined).toBe(has.splash);
-  expect(page.home !== undefined).toBe(has.home);
-});
-
-test('the home request is the one the app sends, key and version header included', () => {
-  const page = startPageFor(outDir, { ...settingsEnv({}), QUORVANE_SITE_URL: 'http://127.0.0.1:9/' });
-  expect(page.home).toEqual({
-    url: `http://127.0.0.1:9//index.php/wp-json/quorvane-wp/v1/inAppPages/home?api_key=${DEMO.buildConfig.api_key}&page=1`,
-    headers: { 'X-quorvane-content-sdk-version': expect.any(String) as string },
-  });
-  expect(page.splash?.colour).toBe(DEMO.buildConfig.splashScreenColor);
+  expect(page.splash?.colour).toBe(splash ? DEMO.buildConfig.splashScreenColor : undefined);
+  expect(page.splash?.image.base).toBe(splash ? `/assets/src/images/splash.${HASH}` : undefined);
+  expect(page.title).toBe('QuorvaneDemo');
 });
 
 test('the export page is rewritten in place', () => {

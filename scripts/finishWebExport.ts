@@ -3,8 +3,6 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, sep } from 'node:path';
 
-import { buildPageUrl, ENGINE_VERSION, isSiteAddress, VERSION_HEADER } from '@quorvane/engine/request';
-
 import { type ExportedImage, type StartPage, startPageHtml } from './startPage';
 import type { BuildSettings } from '../settings/types';
 
@@ -48,20 +46,12 @@ export function exportedImage(outDir: string, source: string): ExportedImage | u
 /** What the start page holds for these settings and this export. */
 export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage {
   const settings = loadSettings(env);
-  const { buildConfig, siteAddress } = settings;
-  const page: StartPage = { title: settings.appDescriptor.displayName, fonts: [] };
+  const { buildConfig } = settings;
+  const page: StartPage = { title: settings.appDescriptor.displayName };
   if (buildConfig.enableSplash === '1') {
     const file = artworkFiles(env).splash;
     const image = exportedImage(outDir, isAbsolute(file) ? file : join(ROOT, file));
     if (image) page.splash = { colour: String(buildConfig.splashScreenColor ?? ''), image };
-  }
-  // While the age warning shows nothing of the site may be reached, and the key goes to the site only.
-  const homeAddress = buildPageUrl(buildConfig.baseURL, 'home', undefined, 1);
-  if (buildConfig.enableAdultWarning !== '1' && isSiteAddress(homeAddress, siteAddress)) {
-    page.home = {
-      url: buildPageUrl(buildConfig.baseURL, 'home', { api_key: buildConfig.api_key }, 1),
-      headers: { [VERSION_HEADER]: ENGINE_VERSION },
-    };
   }
   return page;
 }

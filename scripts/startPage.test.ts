@@ -17,10 +17,6 @@ const IMAGE = {
   width: 300,
   height: 150,
 };
-const HOME = {
-  url: 'http://site.test//index.php/wp-json/quorvane-wp/v1/inAppPages/home?api_key=k1&page=1',
-  headers: { 'X-quorvane-content-sdk-version': '1.0.0' },
-};
 const HOSTILE = `</script><script>alert(1)</script>"'&<!--`;
 
 function elements(node: Node): Element[] {
@@ -45,8 +41,6 @@ interface FakeWindow {
   location: { pathname: string; search: string };
   devicePixelRatio: number;
   performance: { getEntriesByType: () => { type: string }[] };
-  fetch: jest.Mock;
-  quorvaneHomeAnswer?: { url: string; headers: Record<string, string> };
 }
 
 /** Runs the page's own script as a browser would at this address, with a fake window. */
@@ -58,7 +52,6 @@ function runStartScript(html: string, at: { path?: string; navigation?: string; 
     location: { pathname: at.path ?? '/', search: '' },
     devicePixelRatio: at.ratio ?? 1,
     performance: { getEntriesByType: () => [{ type: at.navigation ?? 'navigate' }] },
-    fetch: jest.fn(() => Promise.resolve({ status: 200 })),
   };
   const doc = {
     getElementById: (id: string) => (id === 'start-splash-image' ? image : null),
@@ -69,42 +62,25 @@ function runStartScript(html: string, at: { path?: string; navigation?: string; 
 }
 
 describe('the start page written from the settings', () => {
-  test.each<[string, StartPage, { splash: boolean; home: boolean }]>([
-    [
-      'splash and home request',
-      { splash: { colour: '#88B620', image: IMAGE }, home: HOME, fonts: [] },
-      { splash: true, home: true },
-    ],
-    [
-      'splash only (age warning build)',
-      { splash: { colour: '#88B620', image: IMAGE }, fonts: [] },
-      { splash: true, home: false },
-    ],
-    ['home request only (splash off)', { home: HOME, fonts: [] }, { splash: false, home: true }],
-  ])('%s: the parts the settings ask for, the export kept whole', (_what, page, has) => {
-    const html = startPageHtml(EXPORTED('Site'), page);
+  test('the splash drawn before the app, the export kept whole', () => {
+    const html = startPageHtml(EXPORTED('Site'), { splash: { colour: '#88B620', image: IMAGE } });
     const doc = parsed(html);
-    expect(doc.byId('start-splash') !== undefined).toBe(has.splash);
+    expect(doc.byId('start-splash')).toBeDefined();
     expect(doc.inlineScripts).toHaveLength(1);
     // The app's own root and script are where the export put them, after the splash.
     expect(doc.byId('root')).toBeDefined();
     expect(doc.named('script').filter((el) => el.attribs.src !== undefined)).toHaveLength(1);
     expect(html.indexOf('id="start-splash"') < html.indexOf('id="root"')).toBe(true);
-    const { win, splashShown } = runStartScript(html);
-    expect(splashShown).toBe(has.splash);
-    expect(win.fetch.mock.calls).toEqual(
-      has.home ? [[HOME.url, { method: 'GET', headers: HOME.headers }]] : [],
-    );
+    expect(runStartScript(html).splashShown).toBe(true);
   });
 
-  test('with nothing to add, the page is the export as it was', () => {
-    expect(startPageHtml(EXPORTED('Site'), { fonts: [] })).toBe(EXPORTED('Site'));
+  test.each([{}, { title: 'Site' }])('with nothing to add (%j), the page is the export as it was', (page) => {
+    expect(startPageHtml(EXPORTED('Site'), page)).toBe(EXPORTED('Site'));
   });
 
   test("the splash takes the settings colour and the picture's own height", () => {
     const html = startPageHtml(EXPORTED('Site'), {
       splash: { colour: ' #88b620 ', image: IMAGE },
-      fonts: [],
     });
     const style = parsed(html).named('style').map(textOf).join('');
     expect(style).toContain('background-color:#88b620;');
@@ -118,49 +94,23 @@ describe('the start page written from the settings', () => {
     [2.625, '/assets/src/images/splash.abc@3x.png'],
     [4, '/assets/src/images/splash.abc@3x.png'],
   ])('a screen of pixel ratio %s gets the picture the app picks: %s', (ratio, src) => {
-    const html = startPageHtml(EXPORTED('Site'), { splash: { colour: '#fff', image: IMAGE }, fonts: [] });
+    const html = startPageHtml(EXPORTED('Site'), { splash: { colour: '#fff', image: IMAGE } });
     expect(runStartScript(html, { ratio }).image.src).toBe(src);
   });
 
   test('a picture exported in one scale only is used at every ratio', () => {
     const image = { ...IMAGE, scales: [1] };
-    const html = startPageHtml(EXPORTED('Site'), { splash: { colour: '#fff', image }, fonts: [] });
+    const html = startPageHtml(EXPORTED('Site'), { splash: { colour: '#fff', image } });
     expect(runStartScript(html, { ratio: 3 }).image.src).toBe('/assets/src/images/splash.abc.png');
   });
 
   test.each([
-    ['a reload of home', { navigation: 'reload' }, { splash: false, home: true }],
-    ['Back or Forward into home', { navigation: 'back_forward' }, { splash: false, home: true }],
-    ['an inner address', { path: '/page/post-detail-1' }, { splash: false, home: false }],
-  ])('%s: as in the app, no splash', (_what, at, has) => {
-    const html = startPageHtml(EXPORTED('Site'), {
-      splash: { colour: '#fff', image: IMAGE },
-      home: HOME,
-      fonts: [],
-    });
-    const run = runStartScript(html, at);
-    expect(run.splashShown).toBe(has.splash);
-    expect(run.win.fetch).toHaveBeenCalledTimes(has.home ? 1 : 0);
-  });
-
-  test('the early answer waits under the address and headers the app will ask with', () => {
-    const html = startPageHtml(EXPORTED('Site'), { home: HOME, fonts: [] });
-    const { win } = runStartScript(html);
-    expect(win.quorvaneHomeAnswer).toMatchObject({ url: HOME.url, headers: HOME.headers });
-  });
-
-  test('font files are asked for in the head, as fonts, before any script', () => {
-    const html = startPageHtml(EXPORTED('Site'), { fonts: ['/assets/a.woff2', '/assets/b.woff2'] });
-    const links = parsed(html).named('link');
-    expect(links.map((l) => l.attribs)).toEqual(
-      ['/assets/a.woff2', '/assets/b.woff2'].map((href) => ({
-        rel: 'preload',
-        href,
-        as: 'font',
-        type: 'font/woff2',
-        crossorigin: '',
-      })),
-    );
+    ['a reload of home', { navigation: 'reload' }],
+    ['Back or Forward into home', { navigation: 'back_forward' }],
+    ['an inner address', { path: '/page/post-detail-1' }],
+  ])('%s: as in the app, no splash', (_what, at) => {
+    const html = startPageHtml(EXPORTED('Site'), { splash: { colour: '#fff', image: IMAGE } });
+    expect(runStartScript(html, at).splashShown).toBe(false);
   });
 });
 
@@ -168,8 +118,6 @@ describe('hostile settings cannot break out of the page', () => {
   const page: StartPage = {
     title: `</title>${HOSTILE}`,
     splash: { colour: `red;}</style>${HOSTILE}`, image: { ...IMAGE, base: `/assets/x${HOSTILE}` } },
-    home: { url: `http://site.test/home?api_key=${HOSTILE}&page=1`, headers: { 'X-v': HOSTILE } },
-    fonts: [`/assets/f.woff2"${HOSTILE}`],
   };
   const html = startPageHtml(EXPORTED(page.title ?? ''), page);
   const doc = parsed(html);
@@ -192,14 +140,8 @@ describe('hostile settings cannot break out of the page', () => {
     expect(style).not.toContain('alert');
   });
 
-  test('the script gets every value back exactly as the settings gave it', () => {
-    const { win, image } = runStartScript(html);
-    expect(win.fetch.mock.calls).toEqual([[page.home?.url, { method: 'GET', headers: page.home?.headers }]]);
-    expect(image.src).toBe(`/assets/x${HOSTILE}.png`);
-  });
-
-  test('a font address stays one attribute value', () => {
-    expect(doc.named('link').map((l) => l.attribs.href)).toEqual(page.fonts);
+  test('the script gets every value back exactly as it was given', () => {
+    expect(runStartScript(html).image.src).toBe(`/assets/x${HOSTILE}.png`);
   });
 });
 

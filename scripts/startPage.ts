@@ -1,7 +1,7 @@
 // What the browser draws and asks for before the app's script has run: the splash as the app
-// draws it, the home page's request and the first screen's font files. Pure: the export step
+// draws it, and the page's title safely written. Pure: the export step
 // (finishWebExport.ts) reads the settings and the exported files and hands them in.
-import { HOME_ANSWER, START_SPLASH_ID } from '../src/helpers/startPageNames';
+import { START_SPLASH_ID } from '../src/helpers/startPageNames';
 
 /** An exported picture: `base` + "" or "@2x"/"@3x" + `ext`, in the scales that were exported. */
 export interface ExportedImage {
@@ -17,10 +17,6 @@ export interface StartPage {
   title?: string;
   /** The splash as the app's first screen draws it; none when the settings switch it off. */
   splash?: { colour: string; image: ExportedImage };
-  /** The home page's request, sent as the app sends it; none when it may not go out early. */
-  home?: { url: string; headers: Record<string, string> };
-  /** Addresses of the font files the first screen's text uses. */
-  fonts: string[];
 }
 
 const SPLASH_ID = START_SPLASH_ID;
@@ -62,11 +58,6 @@ export function cssColour(value: string): string | undefined {
 const START_SCRIPT = `(function (d) {
   var l = window.location;
   if (l.pathname !== '/' || l.search !== '') return;
-  if (d.home) {
-    var answer = window.fetch(d.home.url, { method: 'GET', headers: d.home.headers });
-    answer.catch(function () {});
-    window.${HOME_ANSWER} = { url: d.home.url, headers: d.home.headers, answer: answer };
-  }
   var p = window.performance;
   var n = p && p.getEntriesByType ? p.getEntriesByType('navigation')[0] : undefined;
   if (!d.splash || (n && n.type !== 'navigate')) return;
@@ -96,26 +87,18 @@ function insertBefore(html: string, marker: string | RegExp, text: string): stri
 
 /** The exported index.html with the start page's parts put in. */
 export function startPageHtml(html: string, page: StartPage): string {
-  const head = page.fonts
-    .map((href) => `<link rel="preload" href="${htmlText(href)}" as="font" type="font/woff2" crossorigin>`)
-    .join('');
-  const data = {
-    home: page.home,
-    splash: page.splash && {
-      base: page.splash.image.base,
-      ext: page.splash.image.ext,
-      scales: [...page.splash.image.scales].sort((a, b) => a - b),
-    },
-  };
-  const body =
-    (page.splash
-      ? `<div id="${SPLASH_ID}" aria-hidden="true"><img id="${SPLASH_ID}-image" alt=""></div>`
-      : '') + (page.splash || page.home ? `<script>${START_SCRIPT}(${scriptJson(data)});</script>` : '');
+  let body = '';
+  if (page.splash) {
+    const { base, ext, scales } = page.splash.image;
+    const data = { splash: { base, ext, scales: [...scales].sort((a, b) => a - b) } };
+    body =
+      `<div id="${SPLASH_ID}" aria-hidden="true"><img id="${SPLASH_ID}-image" alt=""></div>` +
+      `<script>${START_SCRIPT}(${scriptJson(data)});</script>`;
+  }
   let out = html;
   if (page.title !== undefined) {
     out = out.replace(`<title>${page.title}</title>`, () => `<title>${htmlText(page.title ?? '')}</title>`);
   }
   if (page.splash) out = insertBefore(out, '</head>', `<style>${splashStyle(page.splash)}</style>`);
-  out = insertBefore(out, '</head>', head);
-  return insertBefore(out, /<div id="root"/, body);
+  return body === '' ? out : insertBefore(out, /<div id="root"/, body);
 }

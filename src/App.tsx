@@ -8,7 +8,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { BuildConfig, isOn } from './config/BuildConfig';
 import { ServiceConfig } from './config/services';
 import { useAppFonts } from './fonts/useAppFonts';
-import { pageFetch } from './helpers/homeAnswer';
 import { GestureRoot } from './navigation/GestureRoot';
 import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -24,7 +23,6 @@ configureEngine({
   placeholderImageBase: ServiceConfig.placeholderImageBase,
   offlineCopies: ServiceConfig.offlineCopies,
   siteAddress: BuildConfig.wordpress_url,
-  fetch: pageFetch,
 });
 
 // Keep the native splash up until the fonts are in; a failure here only means it hides on its own.

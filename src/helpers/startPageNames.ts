@@ -2,6 +2,3 @@
 
 /** The element of the splash drawn by the page itself, before the app's script runs. */
 export const START_SPLASH_ID = 'start-splash';
-
-/** The window property where the home page's early answer waits for the app. */
-export const HOME_ANSWER = 'quorvaneHomeAnswer';

@@ -1,5 +1,3 @@
-import type { PageFetch } from '../request/fetchPage';
-
 /**
  * Engine-wide settings that vary per build. The host app sets them once at
  * start-up; the engine never reads the app's configuration itself.
@@ -15,8 +13,6 @@ export interface EngineSettings {
   offlineBudget: number;
   /** The site's own address: relative links in its content are resolved against it. */
   siteAddress: string;
-  /** How page requests go out; the global fetch when absent. */
-  fetch?: PageFetch;
 }
 
 const current: EngineSettings = {

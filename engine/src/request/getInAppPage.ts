@@ -29,9 +29,9 @@ export interface RequestDeps {
 }
 
 const defaultDeps = (): RequestDeps => {
-  const { offlineCopies, offlineBudget, fetch: pageFetch } = engineSettings();
+  const { offlineCopies, offlineBudget } = engineSettings();
   return {
-    fetch: pageFetch ?? ((url, init) => fetch(url, init)),
+    fetch: (url, init) => fetch(url, init),
     store: PageCache,
     saved: offlineCopies ? deviceSavedPages(offlineBudget) : undefined,
   };
