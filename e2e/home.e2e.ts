@@ -1,13 +1,14 @@
+import type { Page } from 'playwright-core';
+
 import { openApp, type OpenedApp } from './harness';
 
 const HOME = 'inAppPages/home';
 
-function homeRequests(app: OpenedApp): string[] {
-  const seen: string[] = [];
-  app.page.on('request', (req) => {
+/** Pages of home asked for, counted from before the page loads: its start page asks for page 1 early. */
+function homeRequests(page: Page, seen: string[]): void {
+  page.on('request', (req) => {
     if (req.url().includes(HOME)) seen.push(new URL(req.url()).searchParams.get('page') ?? '');
   });
-  return seen;
 }
 
 async function scrollToEnd(app: OpenedApp, until: () => Promise<boolean>): Promise<void> {
@@ -26,8 +27,8 @@ describe('home page in the browser', () => {
   });
 
   test('the home page shows its slots and appends page 2, and only page 2, at the end', async () => {
-    app = await openApp();
-    const pages = homeRequests(app);
+    const pages: string[] = [];
+    app = await openApp({ beforeLoad: async (page) => homeRequests(page, pages) });
     await app.page.getByTestId('bannerTest').first().waitFor({ timeout: 30000 });
     expect(pages).toEqual(['1']);
 
