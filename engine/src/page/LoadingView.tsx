@@ -17,7 +17,7 @@ export interface LoadingViewProps {
 export function LoadingView({ size = 'large', color = '#0000ff', style }: LoadingViewProps) {
   return (
     <View style={[styles.cover, style]} testID="loading-view">
-      <ActivityIndicator size={size} color={color} />
+      <ActivityIndicator size={size} color={color} accessibilityLabel="Loading" />
     </View>
   );
 }

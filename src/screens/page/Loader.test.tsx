@@ -22,3 +22,8 @@ test('the given style is laid over the centred placement', () => {
   const { toJSON } = render(<Loader size="small" color="#000" style={{ top: 40 }} />);
   expect(toJSON()).toMatchObject({ props: { style: expect.arrayContaining([{ top: 40 }]) } });
 });
+
+test('the spinner says it is loading', () => {
+  render(<Loader size="small" />);
+  expect(screen.getByLabelText('Loading').props.testID).toBe('page-loader');
+});

@@ -13,7 +13,12 @@ interface Props {
 export function Loader({ size, color, style }: Props) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre, style]} pointerEvents="none">
-      <ActivityIndicator testID="page-loader" size={size} color={whiteToBlack(color) ?? undefined} />
+      <ActivityIndicator
+        testID="page-loader"
+        size={size}
+        color={whiteToBlack(color) ?? undefined}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

@@ -17,7 +17,7 @@ export function FrameLoading({
   if ('uri' in source && openableAddress(source.uri, 'webPage') === undefined) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
-      {renderLoading ? renderLoading() : <ActivityIndicator />}
+      {renderLoading ? renderLoading() : <ActivityIndicator accessibilityLabel="Loading" />}
     </View>
   );
 }

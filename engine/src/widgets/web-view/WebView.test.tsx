@@ -32,6 +32,13 @@ function navigate(url: string, canGoBack: boolean) {
 }
 
 describe('WebView widget', () => {
+  test('its loading sign says it is loading', () => {
+    renderWidget({ source_type: 'url', url: 'https://site.example/a' });
+    const renderLoading = mockSeen.props?.renderLoading as () => React.ReactElement;
+    render(renderLoading());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
   test('loads the url, shows a loading indicator, and undoes a followed link', () => {
     renderWidget({ source_type: 'url', url: 'http://localhost:9/web/page1.html' });
     expect(screen.getByTestId('web-view')).toBeTruthy();

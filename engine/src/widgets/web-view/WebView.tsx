@@ -18,7 +18,7 @@ const INITIAL_HEIGHT = 150;
 function renderLoading(): ReactElement {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );
 }
