@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT } from '../../e2e/stack';
@@ -18,13 +18,23 @@ export interface ExportJob {
   sourceMaps?: boolean;
 }
 
+// What an export was built with: the app bakes its site's address in, and each run's site has a new port.
+const STAMP = 'bench-build-env.json';
+
 /**
  * `expo export --platform web` of one project root into the build cache, as <name>. With
- * BENCH_REUSE_BUILD=1 an existing export is kept (local iteration only).
+ * BENCH_REUSE_BUILD=1 an existing export built with the same environment is kept (local iteration only).
  */
 export function exportProject(job: ExportJob): Promise<string> {
   const outDir = join(BUILD_DIR, job.name);
-  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(outDir, 'index.html'))) {
+  const stamp = JSON.stringify(job.env ?? {});
+  const stampFile = join(outDir, STAMP);
+  if (
+    process.env.BENCH_REUSE_BUILD === '1' &&
+    existsSync(join(outDir, 'index.html')) &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === stamp
+  ) {
     return Promise.resolve(outDir);
   }
   const args = [
@@ -53,6 +63,7 @@ export function exportProject(job: ExportJob): Promise<string> {
       try {
         // The app's own exports get the page the README's export gives; the bench pages are plain.
         if (job.cwd === ROOT) finishWebExport(outDir, { ...process.env, ...job.env });
+        writeFileSync(stampFile, stamp);
         resolve(outDir);
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
