@@ -1,5 +1,5 @@
 // The browser build of the chosen site into dist/ (or --output-dir <dir>): `expo export` for the
-// web, then the page's own splash and early requests for those settings. Run: npm run export-web
+// web, then the page's own splash and title for those settings. Run: npm run export-web
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 

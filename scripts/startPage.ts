@@ -1,4 +1,4 @@
-// What the browser draws and asks for before the app's script has run: the splash as the app
+// What the browser draws before the app's script has run: the splash as the app
 // draws it, and the page's title safely written. Pure: the export step
 // (finishWebExport.ts) reads the settings and the exported files and hands them in.
 import { START_SPLASH_ID } from '../src/helpers/startPageNames';
