@@ -9,6 +9,7 @@ const mockMounts: Record<string, unknown>[] = [];
 const mockUnmounts: string[] = [];
 jest.mock('@quorvane/engine', () => ({
   ...jest.requireActual('@quorvane/engine/document'),
+  Heading: jest.requireActual('@quorvane/engine/testing').fakeEngine().Heading,
   InAppPage: (props: Record<string, unknown> & { options: { query: { search: string } } }) => {
     const { Text: MockText } = jest.requireActual('react-native');
     const { useEffect: mockUseEffect } = jest.requireActual('react');

@@ -1,4 +1,4 @@
-import { InAppPage } from '@quorvane/engine';
+import { Heading, InAppPage } from '@quorvane/engine';
 import type { PageSource } from '@quorvane/engine';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -62,9 +62,9 @@ export function SearchScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: BuildConfig.toolbarColor }]}>
       {/* The bar holds a field, not a title: the screen's heading is there for screen readers only. */}
-      <Text role="heading" aria-level={1} style={styles.unseen}>
+      <Heading level={1} style={styles.unseen}>
         Search
-      </Text>
+      </Heading>
       <View style={[styles.bar, { backgroundColor: BuildConfig.toolbarColor }]}>
         {SHOWS_BACK_BUTTON ? (
           <Pressable

@@ -5,7 +5,10 @@ import { SearchScreen } from './SearchScreen';
 
 // The browser twin of the back control, in place of the phone one.
 jest.mock('./backControl', () => jest.requireActual('./backControl.web'));
-jest.mock('@quorvane/engine', () => ({ InAppPage: () => null }));
+jest.mock('@quorvane/engine', () => ({
+  InAppPage: () => null,
+  Heading: jest.requireActual('@quorvane/engine/testing').fakeEngine().Heading,
+}));
 jest.mock('../../site-views/customViewTables', () => ({ searchScreenViews: {} }));
 jest.mock('../../navigation/openPage', () => ({ openPage: jest.fn() }));
 
