@@ -7,6 +7,7 @@ export { WINDOW_WIDTH } from './common/window';
 export { pictureSource, type PictureSource } from './common/images/pictureSource';
 export { fontFace } from './common/fontFace';
 export { lazyView, type LazyView } from './common/lazyView';
+export { whenIdle } from './common/whenIdle';
 export { ENGINE_VERSION } from './version';
 
 export { getInAppPage, buildPageUrl, PageCache, isSiteAddress, originOf } from './request';

@@ -10,6 +10,7 @@ import * as scroll from '../src/common/scroll/scrollHandle';
 import { shadeColor } from '../src/common/shadeColor';
 import { TapArea } from '../src/common/TapArea';
 import { MIN_TAP_SIZE, tapReach } from '../src/common/tapReach';
+import { whenIdle } from '../src/common/whenIdle';
 import { WINDOW_WIDTH } from '../src/common/window';
 import * as read from '../src/document/read';
 import type { InAppPageProps } from '../src/page/types';
@@ -48,6 +49,7 @@ export function fakeEngine(): Record<string, unknown> {
     shadeColor,
     fontFace,
     pictureSource,
+    whenIdle,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
     PlatformWebView: Object.assign((props: Record<string, unknown>): ReactElement => <View {...props} />, {

@@ -1,3 +1,4 @@
+import { whenIdle } from '@quorvane/engine';
 import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
@@ -5,7 +6,6 @@ import { FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts.web';
 import { firstContent } from './firstContent';
 
 type FontMap = Record<string, FontSource>;
-type IdleCallback = (work: () => void, options: { timeout: number }) => unknown;
 
 /** Fonts start this long after mount even if no page has drawn (a slow or failing network). */
 export const FONTS_LATEST_MS = 3000;
@@ -23,12 +23,6 @@ export async function loadInOrder(
   for (const group of groups) await load(group).catch(() => undefined);
 }
 
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: IDLE_LATEST_MS });
-  else setTimeout(work, 0);
-}
-
 /**
  * The browser never waits for fonts: the app draws at once and the text swaps as files arrive.
  * The files (hundreds of KB) are asked for once the first page has drawn, so on a slow network
@@ -38,7 +32,7 @@ export function useAppFonts(): boolean {
   useEffect(
     () =>
       firstContent.after(
-        () => whenIdle(() => void loadInOrder([FIRST_SCREEN_FONTS, LATER_FONTS])),
+        () => whenIdle(() => void loadInOrder([FIRST_SCREEN_FONTS, LATER_FONTS]), IDLE_LATEST_MS),
         FONTS_LATEST_MS,
       ),
     [],

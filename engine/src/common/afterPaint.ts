@@ -1,4 +1,4 @@
-type IdleCallback = (work: () => void, options?: { timeout: number }) => unknown;
+import { whenIdle } from './whenIdle';
 
 /** Longest a deferred write may wait for an idle moment. */
 const LATEST_MS = 200;
@@ -21,7 +21,5 @@ export function afterPaint(work: () => void): void {
     if (pending.delete(run)) work();
   };
   pending.add(run);
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (typeof idle === 'function') idle(run, { timeout: LATEST_MS });
-  else setTimeout(run, 0);
+  whenIdle(run, LATEST_MS);
 }
