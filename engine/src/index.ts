@@ -8,6 +8,7 @@ export { pictureSource, type PictureSource } from './common/images/pictureSource
 export { fontFace } from './common/fontFace';
 export { lazyView, type LazyView } from './common/lazyView';
 export { whenIdle } from './common/whenIdle';
+export { afterFirstScreen } from './common/firstScreen';
 export { ENGINE_VERSION } from './version';
 
 export { getInAppPage, buildPageUrl, PageCache, isSiteAddress, originOf } from './request';

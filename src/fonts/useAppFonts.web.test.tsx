@@ -1,12 +1,18 @@
+import type * as engine from '@quorvane/engine';
+import { afterFirstScreen } from '@quorvane/engine';
 import { render, screen } from '@testing-library/react-native';
 import { FontDisplay, loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
 import { APP_FONTS as WEB_FONTS, FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts.web';
 import { firstContent } from './firstContent';
-import { FONTS_LATEST_MS, loadInOrder, useAppFonts } from './useAppFonts.web';
+import { FONTS_LATEST_MS, loadInOrder, PICTURES_LATEST_MS, useAppFonts } from './useAppFonts.web';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+jest.mock('@quorvane/engine', () => {
+  const actual = jest.requireActual<typeof engine>('@quorvane/engine');
+  return { ...actual, afterFirstScreen: jest.fn(actual.afterFirstScreen) };
+});
 
 function deferred() {
   let settle: { resolve: () => void; reject: (e: Error) => void } = { resolve: () => {}, reject: () => {} };
@@ -63,3 +69,27 @@ test.each([
     jest.useRealTimers();
   },
 );
+
+// Runs after the mark above.
+test('once the first page is drawn, the fonts still wait for the pictures on screen', () => {
+  jest.useFakeTimers();
+  jest
+    .mocked(loadAsync)
+    .mockClear()
+    .mockReturnValue(new Promise(() => {}));
+  let picturesIn: () => void = () => {};
+  jest.mocked(afterFirstScreen).mockImplementationOnce((work) => {
+    picturesIn = work;
+    return () => undefined;
+  });
+  function Probe() {
+    return <Text>{useAppFonts() ? 'drawn' : 'waiting'}</Text>;
+  }
+  render(<Probe />);
+  jest.advanceTimersByTime(FONTS_LATEST_MS * 2);
+  expect(loadAsync).not.toHaveBeenCalled();
+  expect(jest.mocked(afterFirstScreen).mock.lastCall?.[1]).toBe(PICTURES_LATEST_MS);
+  picturesIn();
+  expect(jest.mocked(loadAsync).mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
+  jest.useRealTimers();
+});

@@ -1,4 +1,4 @@
-import { whenIdle } from '@quorvane/engine';
+import { afterFirstScreen } from '@quorvane/engine';
 import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
@@ -9,8 +9,8 @@ type FontMap = Record<string, FontSource>;
 
 /** Fonts start this long after mount even if no page has drawn (a slow or failing network). */
 export const FONTS_LATEST_MS = 3000;
-/** Longest the fonts wait for an idle moment once the first content is there. */
-const IDLE_LATEST_MS = 500;
+/** Longest the fonts wait for the first screen's pictures once the first content is there. */
+export const PICTURES_LATEST_MS = 2000;
 
 /**
  * Loads each group once the one before has settled, so the first screen's faces do not share
@@ -25,14 +25,14 @@ export async function loadInOrder(
 
 /**
  * The browser never waits for fonts: the app draws at once and the text swaps as files arrive.
- * The files (hundreds of KB) are asked for once the first page has drawn, so on a slow network
- * they do not hold back its document, code and pictures.
+ * The files (hundreds of KB) are asked for once the first page has drawn and the pictures on
+ * screen are in, so on a slow network they do not hold back its document, code and pictures.
  */
 export function useAppFonts(): boolean {
   useEffect(
     () =>
       firstContent.after(
-        () => whenIdle(() => void loadInOrder([FIRST_SCREEN_FONTS, LATER_FONTS]), IDLE_LATEST_MS),
+        () => afterFirstScreen(() => void loadInOrder([FIRST_SCREEN_FONTS, LATER_FONTS]), PICTURES_LATEST_MS),
         FONTS_LATEST_MS,
       ),
     [],
