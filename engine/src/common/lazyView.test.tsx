@@ -72,3 +72,18 @@ test('preload fetches the code without drawing, so the first view draws at once'
   render(<View label="ready" />);
   expect(screen.getByTestId('real')).toHaveTextContent('ready');
 });
+
+test('a view that does not fetch on mount waits for preload, then turns like the others', async () => {
+  const { load, calls } = controlledLoad();
+  const View = lazyView(load, Placeholder, { fetchOnMount: false });
+  render(<View label="below" />);
+  expect(load).not.toHaveBeenCalled();
+  expect(screen.getByTestId('placeholder')).toHaveTextContent('below');
+  const preloaded = View.preload();
+  await act(async () => {
+    calls[0]?.resolve(Real);
+    await preloaded;
+  });
+  expect(screen.getByTestId('real')).toHaveTextContent('below');
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -8,12 +8,21 @@ export interface LazyView<P> {
   preload: () => Promise<void>;
 }
 
+export interface LazyViewOptions {
+  /** False: a drawn view does not fetch the code itself; its placeholder calls `preload` when it wants it. */
+  fetchOnMount?: boolean;
+}
+
 /**
  * A view whose code is fetched the first time one is drawn. Until then, and if the fetch fails,
  * the placeholder is drawn with the same props so the slot keeps its size; a failed fetch is
  * tried again by the next view mounted. Once loaded, views draw at once.
  */
-export function lazyView<P extends object>(load: LoadView<P>, Placeholder: ComponentType<P>): LazyView<P> {
+export function lazyView<P extends object>(
+  load: LoadView<P>,
+  Placeholder: ComponentType<P>,
+  { fetchOnMount = true }: LazyViewOptions = {},
+): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   // Every placeholder on screen turns into the view once the code is in, whichever view fetched it.
@@ -38,7 +47,7 @@ export function lazyView<P extends object>(load: LoadView<P>, Placeholder: Compo
       if (Loaded !== undefined) return;
       const wake = () => setLoaded(() => loaded);
       waiting.add(wake);
-      void preload();
+      if (fetchOnMount) void preload();
       return () => {
         waiting.delete(wake);
       };

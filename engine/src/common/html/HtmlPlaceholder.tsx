@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { HtmlContentProps } from './HtmlContent.types';
@@ -7,7 +7,12 @@ import { htmlText } from './htmlText';
 const TEXT_KEYS = ['color', 'fontFamily', 'fontSize', 'fontWeight', 'lineHeight', 'textAlign'] as const;
 
 /** The fragment's plain text in the fragment's own text style and width. */
-export function HtmlPlaceholder({ html, contentWidth, baseStyle }: HtmlContentProps): ReactElement {
+export function HtmlPlaceholder({
+  html,
+  contentWidth,
+  baseStyle,
+  textRef,
+}: HtmlContentProps & { textRef?: Ref<Text> }): ReactElement {
   const text = useMemo(() => htmlText(typeof html === 'string' ? html : ''), [html]);
   const style: TextStyle = {};
   for (const key of TEXT_KEYS) {
@@ -16,7 +21,11 @@ export function HtmlPlaceholder({ html, contentWidth, baseStyle }: HtmlContentPr
   }
   const width = Number.isFinite(contentWidth) && contentWidth > 0 ? contentWidth : undefined;
   return (
-    <Text testID="html-placeholder" style={[styles.text, style, width !== undefined ? { width } : null]}>
+    <Text
+      ref={textRef}
+      testID="html-placeholder"
+      style={[styles.text, style, width !== undefined ? { width } : null]}
+    >
       {text}
     </Text>
   );
