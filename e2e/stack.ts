@@ -75,44 +75,52 @@ export function exportSettings(
 ): Promise<string> {
   const outDir = join(BUILD_DIR, name);
   mkdirSync(join(BUILD_DIR, `tmp-${name}`), { recursive: true });
+  return runWebExport({
+    name,
+    cwd: ROOT,
+    outDir,
+    args: ['--clear'],
+    // The settings are inlined when modules are transformed: each build gets a cache of its own.
+    env: { TMPDIR: join(BUILD_DIR, `tmp-${name}`), QUORVANE_SETTINGS: settingsFile, ...env },
+    finish: true,
+  });
+}
+
+export interface WebExportJob {
+  /** Named in the error when the export fails. */
+  name: string;
+  /** Project root the export runs in. */
+  cwd: string;
+  outDir: string;
+  /** Further options of `expo export`. */
+  args?: string[];
+  /** Over this process's own environment. */
+  env?: Record<string, string>;
+  /** Gives the export the app's start page for the settings the environment names. */
+  finish?: boolean;
+}
+
+/** `expo export --platform web`, quiet unless it fails; resolves with the output folder. */
+export function runWebExport(job: WebExportJob): Promise<string> {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...job.env };
+  const cli = join(ROOT, 'node_modules/expo/bin/cli');
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [
-        join(ROOT, 'node_modules/expo/bin/cli'),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-        '--clear',
-      ],
-      {
-        cwd: ROOT,
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          // The settings are inlined when modules are transformed: each build gets a cache of its own.
-          TMPDIR: join(BUILD_DIR, `tmp-${name}`),
-          QUORVANE_SETTINGS: settingsFile,
-          ...env,
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
+      [cli, 'export', '--platform', 'web', '--output-dir', job.outDir, ...(job.args ?? [])],
+      { cwd: job.cwd, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
     child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
     child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
     child.once('exit', (code) => {
       if (code !== 0) {
-        reject(new Error(`web export of ${name} failed:\n${output}`));
+        reject(new Error(`web export of ${job.name} failed:\n${output}`));
         return;
       }
       try {
-        finishWebExport(outDir, { ...process.env, QUORVANE_SETTINGS: settingsFile, ...env });
-        resolve(outDir);
+        if (job.finish === true) finishWebExport(job.outDir, env);
+        resolve(job.outDir);
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
       }
