@@ -34,21 +34,34 @@ export async function freePort(): Promise<number> {
 
 /** Starts the demo site and resolves once it says it listens. */
 export function startDemoSite(port: number, dataDir: string): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'demo-site/src/main.ts', '--port', String(port)],
+    {
+      cwd: ROOT,
+      env: { ...process.env, PORT: String(port), DEMO_DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  return whenStarted(child, /Demo site listening on/, 60000, 'demo site');
+}
+
+/**
+ * Resolves with the child once its output matches `ready`; rejects with all it wrote if it ends
+ * first or takes longer than `timeoutMs`.
+ */
+export function whenStarted(
+  child: ChildProcess,
+  ready: RegExp,
+  timeoutMs: number,
+  what: string,
+): Promise<ChildProcess> {
+  let output = '';
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'demo-site/src/main.ts', '--port', String(port)],
-      {
-        cwd: ROOT,
-        env: { ...process.env, PORT: String(port), DEMO_DATA_DIR: dataDir },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`demo site did not start:\n${output}`)), 60000);
+    const timer = setTimeout(() => reject(new Error(`${what} did not start:\n${output}`)), timeoutMs);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('Demo site listening on')) {
+      if (ready.test(output)) {
         clearTimeout(timer);
         resolve(child);
       }
@@ -57,7 +70,7 @@ export function startDemoSite(port: number, dataDir: string): Promise<ChildProce
     child.stderr?.on('data', onData);
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`demo site exited with ${code}:\n${output}`));
+      reject(new Error(`${what} exited with ${code}:\n${output}`));
     });
   });
 }
