@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openAppAt, type OpenedApp } from './harness';
-import { freePort, ROOT } from './stack';
+import { freePort, ROOT, whenStarted } from './stack';
 
 // A site owner's path on a machine where another build ran just before: the same temporary folder
 // (where the bundler keeps its cache), only the documented commands, and a second demo site on
@@ -34,23 +34,7 @@ function npmRun(args: string[], env: Record<string, string>, ready: RegExp): Pro
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   running.push(child);
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`npm run ${args[0]} did not start:\n${output}`)), 240000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (ready.test(output)) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`npm run ${args[0]} ended with ${code}:\n${output}`));
-    });
-  });
+  return whenStarted(child, ready, 240000, `npm run ${args[0]}`);
 }
 
 async function stop(child: ChildProcess): Promise<void> {

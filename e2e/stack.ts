@@ -34,21 +34,34 @@ export async function freePort(): Promise<number> {
 
 /** Starts the demo site and resolves once it says it listens. */
 export function startDemoSite(port: number, dataDir: string): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'demo-site/src/main.ts', '--port', String(port)],
+    {
+      cwd: ROOT,
+      env: { ...process.env, PORT: String(port), DEMO_DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  return whenStarted(child, /Demo site listening on/, 60000, 'demo site');
+}
+
+/**
+ * Resolves with the child once its output matches `ready`; rejects with all it wrote if it ends
+ * first or takes longer than `timeoutMs`.
+ */
+export function whenStarted(
+  child: ChildProcess,
+  ready: RegExp,
+  timeoutMs: number,
+  what: string,
+): Promise<ChildProcess> {
+  let output = '';
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'demo-site/src/main.ts', '--port', String(port)],
-      {
-        cwd: ROOT,
-        env: { ...process.env, PORT: String(port), DEMO_DATA_DIR: dataDir },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`demo site did not start:\n${output}`)), 60000);
+    const timer = setTimeout(() => reject(new Error(`${what} did not start:\n${output}`)), timeoutMs);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('Demo site listening on')) {
+      if (ready.test(output)) {
         clearTimeout(timer);
         resolve(child);
       }
@@ -57,7 +70,7 @@ export function startDemoSite(port: number, dataDir: string): Promise<ChildProce
     child.stderr?.on('data', onData);
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`demo site exited with ${code}:\n${output}`));
+      reject(new Error(`${what} exited with ${code}:\n${output}`));
     });
   });
 }
@@ -75,44 +88,52 @@ export function exportSettings(
 ): Promise<string> {
   const outDir = join(BUILD_DIR, name);
   mkdirSync(join(BUILD_DIR, `tmp-${name}`), { recursive: true });
+  return runWebExport({
+    name,
+    cwd: ROOT,
+    outDir,
+    args: ['--clear'],
+    // The settings are inlined when modules are transformed: each build gets a cache of its own.
+    env: { TMPDIR: join(BUILD_DIR, `tmp-${name}`), QUORVANE_SETTINGS: settingsFile, ...env },
+    finish: true,
+  });
+}
+
+export interface WebExportJob {
+  /** Named in the error when the export fails. */
+  name: string;
+  /** Project root the export runs in. */
+  cwd: string;
+  outDir: string;
+  /** Further options of `expo export`. */
+  args?: string[];
+  /** Over this process's own environment. */
+  env?: Record<string, string>;
+  /** Gives the export the app's start page for the settings the environment names. */
+  finish?: boolean;
+}
+
+/** `expo export --platform web`, quiet unless it fails; resolves with the output folder. */
+export function runWebExport(job: WebExportJob): Promise<string> {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...job.env };
+  const cli = join(ROOT, 'node_modules/expo/bin/cli');
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [
-        join(ROOT, 'node_modules/expo/bin/cli'),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-        '--clear',
-      ],
-      {
-        cwd: ROOT,
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          // The settings are inlined when modules are transformed: each build gets a cache of its own.
-          TMPDIR: join(BUILD_DIR, `tmp-${name}`),
-          QUORVANE_SETTINGS: settingsFile,
-          ...env,
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
+      [cli, 'export', '--platform', 'web', '--output-dir', job.outDir, ...(job.args ?? [])],
+      { cwd: job.cwd, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
     child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
     child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
     child.once('exit', (code) => {
       if (code !== 0) {
-        reject(new Error(`web export of ${name} failed:\n${output}`));
+        reject(new Error(`web export of ${job.name} failed:\n${output}`));
         return;
       }
       try {
-        finishWebExport(outDir, { ...process.env, QUORVANE_SETTINGS: settingsFile, ...env });
-        resolve(outDir);
+        if (job.finish === true) finishWebExport(job.outDir, env);
+        resolve(job.outDir);
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
       }

@@ -1,9 +1,7 @@
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT } from '../../e2e/stack';
-import { finishWebExport } from '../../scripts/finishWebExport';
+import { ROOT, runWebExport } from '../../e2e/stack';
 
 export const BENCH_DIR = join(ROOT, 'bench');
 // A build cache, like other tools keep under node_modules/.cache: out of git, lint and type checks.
@@ -25,7 +23,7 @@ const STAMP = 'bench-build-env.json';
  * `expo export --platform web` of one project root into the build cache, as <name>. With
  * BENCH_REUSE_BUILD=1 an existing export built with the same environment is kept (local iteration only).
  */
-export function exportProject(job: ExportJob): Promise<string> {
+export async function exportProject(job: ExportJob): Promise<string> {
   const outDir = join(BUILD_DIR, job.name);
   const stamp = JSON.stringify(job.env ?? {});
   const stampFile = join(outDir, STAMP);
@@ -35,39 +33,17 @@ export function exportProject(job: ExportJob): Promise<string> {
     existsSync(stampFile) &&
     readFileSync(stampFile, 'utf8') === stamp
   ) {
-    return Promise.resolve(outDir);
+    return outDir;
   }
-  const args = [
-    join(ROOT, 'node_modules/expo/bin/cli'),
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
+  const done = await runWebExport({
+    name: job.name,
+    cwd: job.cwd,
     outDir,
-  ];
-  if (job.sourceMaps === true) args.push('--source-maps');
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: job.cwd,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...job.env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
-    child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
-    child.once('exit', (code) => {
-      if (code !== 0) {
-        reject(new Error(`web export of ${job.name} failed:\n${output}`));
-        return;
-      }
-      try {
-        // The app's own exports get the page the README's export gives; the bench pages are plain.
-        if (job.cwd === ROOT) finishWebExport(outDir, { ...process.env, ...job.env });
-        writeFileSync(stampFile, stamp);
-        resolve(outDir);
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
+    args: job.sourceMaps === true ? ['--source-maps'] : [],
+    env: job.env,
+    // The app's own exports get the page the README's export gives; the bench pages are plain.
+    finish: job.cwd === ROOT,
   });
+  writeFileSync(stampFile, stamp);
+  return done;
 }

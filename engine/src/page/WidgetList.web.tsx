@@ -1,27 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type PointerEvent,
 } from 'react-native';
 
 import { listStyles, listTuning } from './listTuning';
 import { pullCancelsTap, pullDistance, pullRefreshes } from './pullDistance';
+import { Slot } from './Slot';
+import { useSlotWindow } from './useSlotWindow';
 import type { WidgetListProps } from './WidgetList';
 import { TEST_ID } from '../common/constants';
 import { ScrollHandleContext, useScrollerHandle } from '../common/scroll/scrollHandle';
-import type { WidgetRecord } from '../document/types';
 
 export type { WidgetListProps } from './WidgetList';
 
 /**
- * The browser's list of widget slots. The kit's refresh control draws nothing here and never
- * refreshes, so a pull down at the top of the list (touch or mouse) runs the refresh instead,
- * with a spinner above the list; a further page on its way shows a spinner at the list's end.
+ * The browser's list of widget slots: a scroll view that draws only the slots near the visible
+ * area (the kit's virtualized list made the first slot of a page wait about 7 ms longer). The
+ * kit's refresh control draws nothing here and never refreshes, so a pull down at the top of the
+ * list (touch or mouse) runs the refresh instead, with a spinner above the list; a further page
+ * on its way shows a spinner at the list's end.
  */
 export function WidgetList({
   widgets,
@@ -31,7 +35,7 @@ export function WidgetList({
   onEndReached,
   footer,
 }: WidgetListProps) {
-  const list = useRef<FlatList<WidgetRecord>>(null);
+  const list = useRef<ScrollView>(null);
   const scroller = useScrollerHandle(list);
   const from = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
@@ -44,10 +48,12 @@ export function WidgetList({
     onEndReached();
   };
 
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<WidgetRecord>) => renderSlot(item, index),
-    [renderSlot],
-  );
+  const slots = useSlotWindow(widgets.length, endReached);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scroller.onScroll(event);
+    slots.onScroll(event);
+  };
+  const { range, space } = slots;
 
   const atTop = () => {
     const node = list.current?.getScrollableNode() as HTMLElement | undefined;
@@ -115,30 +121,39 @@ export function WidgetList({
         </View>
       ) : null}
       <ScrollHandleContext.Provider value={scroller.handle}>
-        <FlatList
+        <ScrollView
           ref={list}
-          onScroll={scroller.onScroll}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={slots.onViewportLayout}
           testID={TEST_ID.ROOT_SCROLL}
-          {...listTuning}
           style={listStyles.list}
           contentContainerStyle={listStyles.content}
-          data={widgets}
-          renderItem={renderItem}
-          onEndReached={endReached}
-          ListFooterComponent={
-            <>
-              {refreshing && !fromPull && widgets.length > 0 ? (
-                <ActivityIndicator
-                  style={styles.end}
-                  size="small"
-                  testID="list-end-spinner"
-                  accessibilityLabel="Loading more"
-                />
-              ) : null}
-              {footer}
-            </>
-          }
-        />
+        >
+          {space.top > 0 ? <View style={{ height: space.top }} /> : null}
+          {widgets.slice(range.first, range.end).map((record, offset) => {
+            const index = range.first + offset;
+            return (
+              <Slot
+                key={listTuning.keyExtractor(record, index)}
+                record={record}
+                index={index}
+                renderSlot={renderSlot}
+                onLayout={slots.onSlotLayout}
+              />
+            );
+          })}
+          {space.bottom > 0 ? <View style={{ height: space.bottom }} /> : null}
+          {refreshing && !fromPull && widgets.length > 0 ? (
+            <ActivityIndicator
+              style={styles.end}
+              size="small"
+              testID="list-end-spinner"
+              accessibilityLabel="Loading more"
+            />
+          ) : null}
+          {footer}
+        </ScrollView>
       </ScrollHandleContext.Provider>
     </View>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, type FlatListProps } from 'react-native';
 
 import type { WidgetRecord } from '../document/types';
 
-/** How the page's list draws its slots, the same on phones and in the browser. */
+/** How the page's list draws its slots: the phones' list takes these, the browser's own list follows the same numbers. */
 export const listTuning = {
   keyExtractor: (_record: WidgetRecord, index: number) => String(index),
   onEndReachedThreshold: 0.5,

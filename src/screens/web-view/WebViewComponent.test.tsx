@@ -11,6 +11,7 @@ import { fakeWebView } from '../../testing/FakeWebView';
 
 jest.mock('@quorvane/engine', () => ({
   ...jest.requireActual('@quorvane/engine/document'),
+  Heading: jest.requireActual('@quorvane/engine').Heading,
   ...jest.requireActual('@quorvane/engine/links'),
   PlatformWebView: jest.requireActual('../../testing/FakeWebView').FakeWebView,
 }));
@@ -188,4 +189,15 @@ test('opened again while shown, it shows the new data and its header back button
   expect(typeof params.canGo).toBe('function');
   await pressHeaderBack();
   expect(currentRoute(ref)).toBe('Home');
+});
+
+test.each([
+  [{ url: 'https://news.site.test/web/a' }, 'news.site.test'],
+  [{ source: { html: '<p>hello</p>' } }, 'Web page'],
+])('the header draws no title, but names the screen %j for screen readers: %s', (data, name) => {
+  show(data);
+  const headings = screen.queryAllByRole('heading', { includeHiddenElements: true });
+  const texts = headings.map((heading) => heading.props.children as unknown);
+  expect(texts).not.toContain('');
+  expect(texts).toContain(name);
 });

@@ -1,11 +1,11 @@
-import { PlatformWebView } from '@quorvane/engine';
+import { Heading, PlatformWebView } from '@quorvane/engine';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewNavigation } from '@quorvane/engine';
 import type { HeaderBackButtonProps } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { VIEWPORT_SCRIPT, webViewSourceOf } from './webViewSource';
+import { VIEWPORT_SCRIPT, webViewHeading, webViewSourceOf } from './webViewSource';
 import { BackButton } from '../../header/BackButton';
 import type { RootStackParamList } from '../../navigation/routes';
 
@@ -22,6 +22,7 @@ interface HistoryFlag {
 export function WebViewComponent({ navigation, route }: Props) {
   const params = route.params ?? {};
   const source = webViewSourceOf(params.data);
+  const heading = webViewHeading(source);
   console.log('inside WebView component source = ', source);
 
   const webView = useRef<PlatformWebViewHandle>(null);
@@ -49,8 +50,14 @@ export function WebViewComponent({ navigation, route }: Props) {
   }, [navigation, handleBack, canGo]);
   useLayoutEffect(() => {
     navigation.setOptions({
-      // Without a title the kit would show the route's internal name.
+      // Without a title the kit would show the route's internal name. The bar shows none, but
+      // screen readers get the screen's name as its heading.
       title: '',
+      headerTitle: () => (
+        <Heading level={1} style={styles.unseen}>
+          {heading}
+        </Heading>
+      ),
       headerLeft: (props: HeaderBackButtonProps) => (
         <BackButton
           {...props}
@@ -60,7 +67,7 @@ export function WebViewComponent({ navigation, route }: Props) {
         />
       ),
     });
-  }, [navigation, canGo]);
+  }, [navigation, canGo, heading]);
 
   const remember = useCallback((event: HistoryFlag) => {
     if (typeof event?.canGoBack === 'boolean') canGoBack.current = event.canGoBack;
@@ -86,4 +93,5 @@ export function WebViewComponent({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

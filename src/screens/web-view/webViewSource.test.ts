@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { VIEWPORT_SCRIPT, webViewSourceOf } from './webViewSource';
+import { VIEWPORT_SCRIPT, webViewSourceOf, webViewHeading } from './webViewSource';
 
 describe('webViewSourceOf', () => {
   const html = { html: '<p>hi</p>' };
@@ -79,4 +79,13 @@ describe('the viewport script', () => {
     ]);
     expect(document.head.lastElementChild).toBe(viewports[1]);
   });
+});
+
+test.each([
+  [{ uri: 'https://news.site.test/a?b=1' }, 'news.site.test'],
+  [{ uri: 'http://localhost:8080/web/page1.html' }, 'localhost'],
+  [{ html: '<p>hello</p>' }, 'Web page'],
+  [undefined, 'Web page'],
+])('the screen of %j is called %s', (source, name) => {
+  expect(webViewHeading(source)).toBe(name);
 });

@@ -1,5 +1,6 @@
 import { isRecord } from '@quorvane/engine/document';
 import { openableAddress } from '@quorvane/engine/links';
+import { originOf } from '@quorvane/engine/request';
 
 /** What the web view shows: an address or an HTML document, as the route's data gives it. */
 export type WebViewSource = { uri: string } | { html: string } | Record<string, unknown>;
@@ -25,6 +26,13 @@ export function webViewSourceOf(data: unknown): WebViewSource | undefined {
   if (source !== undefined) return source;
   const url = openableAddress(data.url, 'webPage');
   return url !== undefined ? { uri: url } : undefined;
+}
+
+/** What screen readers hear the screen called: the address's site, or a plain name for a document. */
+export function webViewHeading(source: WebViewSource | undefined): string {
+  const uri = source !== undefined && 'uri' in source ? source.uri : undefined;
+  const origin = typeof uri === 'string' ? originOf(uri) : undefined;
+  return origin !== undefined ? origin.slice(origin.indexOf('//') + 2).replace(/:\d+$/, '') : 'Web page';
 }
 
 /** Runs after every load: adds a viewport element as the last child of the page's first head. */
