@@ -14,6 +14,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { routeKeys } from './navigation/routeKeys';
 import { followScreen } from './navigation/screenFocus';
+import { ScreensInSlices } from './navigation/ScreensInSlices';
 import { startState } from './navigation/startState';
 import { releaseStartSplash } from './screens/splash/startSplash';
 
@@ -58,7 +59,9 @@ export function App() {
           onReady={onNavigation}
           onStateChange={onNavigation}
         >
-          <RootStack />
+          <ScreensInSlices>
+            <RootStack />
+          </ScreensInSlices>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureRoot>
