@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PICTURE_FADE_MS, type PictureProps } from './Picture.types';
+import { pictureSource } from './pictureSource';
 import { asText } from '../../document/read';
 
 export type { PictureProps } from './Picture.types';
@@ -10,6 +11,7 @@ export type { PictureProps } from './Picture.types';
 /** A picture of a size fixed by its caller; it never sizes itself from the loaded file. */
 export function Picture({
   uri,
+  sizes,
   width,
   height,
   fit,
@@ -24,7 +26,7 @@ export function Picture({
     <View style={[styles.box, { width, height, backgroundColor }, style]} testID={testID}>
       {address !== '' ? (
         <Image
-          source={{ uri: address }}
+          source={pictureSource(address, sizes)}
           contentFit={fit}
           style={StyleSheet.absoluteFill}
           transition={PICTURE_FADE_MS}

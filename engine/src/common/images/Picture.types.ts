@@ -7,6 +7,8 @@ export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export interface PictureProps {
   /** Picture address; anything but a non-empty text leaves only the background. */
   uri: unknown;
+  /** The site's `image_sizes`: the same picture in several widths, to pick from for the drawn size. */
+  sizes?: unknown;
   width?: number;
   height?: number;
   /** "cover" cuts the overflow off; "contain" shows the picture whole. */

@@ -3,7 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Picture } from './Picture.web';
 
-type ImgProps = { src?: string; style: { objectFit?: string; opacity?: number }; loading?: string };
+type ImgProps = {
+  src?: string;
+  srcSet?: string;
+  sizes?: string;
+  style: { objectFit?: string; opacity?: number };
+  loading?: string;
+};
 const img = () => screen.UNSAFE_queryByType('img' as never) as { props: ImgProps } | null;
 
 describe('Picture in the browser', () => {
@@ -39,5 +45,25 @@ describe('Picture in the browser', () => {
       </Picture>,
     );
     expect(screen.getByText('Caption')).toBeOnTheScreen();
+  });
+
+  test.each<[string, unknown, Pick<ImgProps, 'srcSet' | 'sizes'>]>([
+    [
+      'the widths the site gives, for the browser to pick from at the drawn size',
+      [
+        { url: 'https://x/a-800.png', width: 800 },
+        { url: 'https://x/a-400.png', width: 400 },
+      ],
+      { srcSet: 'https://x/a-400.png 400w, https://x/a-800.png 800w', sizes: 'auto' },
+    ],
+    [
+      'a single width: the one address',
+      [{ url: 'https://x/a-400.png', width: 400 }],
+      { srcSet: undefined, sizes: undefined },
+    ],
+    ['none', undefined, { srcSet: undefined, sizes: undefined }],
+  ])('sizes: %s', (_name, sizes, expected) => {
+    render(<Picture uri="https://x/a.png" sizes={sizes} fit="cover" />);
+    expect(img()?.props).toMatchObject({ src: 'https://x/a.png', ...expected });
   });
 });

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PICTURE_FADE_MS, type PictureProps } from './Picture.types';
+import { pictureSizes } from './pictureSource';
 import { asText } from '../../document/read';
 
 export type { PictureProps } from './Picture.types';
@@ -36,6 +37,7 @@ const fadeIn = (event: SyntheticEvent<HTMLImageElement>) => {
  */
 export function Picture({
   uri,
+  sizes,
   width,
   height,
   fit,
@@ -46,12 +48,18 @@ export function Picture({
   children,
 }: PictureProps): ReactElement {
   const address = asText(uri, '').trim();
+  const widths = pictureSizes(sizes);
   return (
     <View style={[styles.box, { width, height, backgroundColor }, style]} testID={testID}>
       {address !== '' ? (
         <img
           key={address}
           src={address}
+          // The browser picks the file for the drawn width and the screen's density.
+          srcSet={
+            widths.length >= 2 ? widths.map((file) => `${file.uri} ${file.width}w`).join(', ') : undefined
+          }
+          sizes={widths.length >= 2 ? 'auto' : undefined}
           alt={label ?? ''}
           loading="lazy"
           decoding="async"

@@ -1,15 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
 
+import type { CardPictureProps } from './CardPicture.types';
 import { pictureSource } from '../../common/images/pictureSource';
-
-interface CardPictureProps {
-  uri: string;
-  /** The post's `image_sizes`: the same picture in several widths, when the site gives them. */
-  sizes?: unknown;
-  style: StyleProp<ImageStyle>;
-}
 
 /**
  * A post picture at the size its card fixes, never the size of the loaded file. The card around it
