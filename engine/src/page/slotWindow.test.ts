@@ -25,6 +25,11 @@ describe('which slots the list draws', () => {
       { first: 0, end: 1 + SLOT_BATCH },
     ],
     [
+      'tall slots come only as many as reach three screens down',
+      { count: 20, heights: [1800], viewport: 844, offset: 0, range: { first: 0, end: 1 } },
+      { first: 0, end: 2 },
+    ],
+    [
       'a batch never goes past the last slot',
       { count: 3, heights: [100], viewport: 500, offset: 0, range: { first: 0, end: 1 } },
       { first: 0, end: 3 },
@@ -35,14 +40,14 @@ describe('which slots the list draws', () => {
       { first: 0, end: 3 },
     ],
     [
-      'slots stop three screens below the visible one, and one beyond that is let go',
+      'slots stop three screens below the visible one; those further are let go',
       { count: 20, heights: tall(7), viewport: 100, offset: 0, range: { first: 0, end: 7 } },
-      { first: 0, end: 6 },
+      { first: 0, end: 5 },
     ],
     [
       'scrolled far down, slots well above are let go and those far below too',
       { count: 50, heights: tall(30), viewport: 100, offset: 2000, range: { first: 0, end: 30 } },
-      { first: 15, end: 26 },
+      { first: 16, end: 25 },
     ],
     [
       'scrolled back up, the slots above come back',
@@ -51,8 +56,8 @@ describe('which slots the list draws', () => {
     ],
     [
       'a window that fits where the list is scrolled stays as it is',
-      { count: 50, heights: tall(30), viewport: 100, offset: 2000, range: { first: 15, end: 26 } },
-      { first: 15, end: 26 },
+      { count: 50, heights: tall(30), viewport: 100, offset: 2000, range: { first: 16, end: 25 } },
+      { first: 16, end: 25 },
     ],
   ])('%s', (_name, input, expected) => {
     expect(nextSlotRange(input)).toEqual(expected);

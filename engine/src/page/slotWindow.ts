@@ -39,9 +39,9 @@ function topOf(heights: WindowInput['heights'], index: number): number {
 }
 
 /**
- * The slots to draw next. The first slot draws alone; more follow a batch at a time once every
- * drawn slot is laid out, until they reach three screens below the visible one. Slots more than
- * a screen beyond that, above or below, are let go, so a long page keeps only what is near.
+ * The slots to draw next. The first slot draws alone; more follow once every drawn slot is laid
+ * out, a batch at the most, until they reach three screens below the visible one. Slots further
+ * off, above or below, are let go, so a long page keeps only what is near.
  * A slot let go keeps its height, so the list keeps its length and nothing moves.
  */
 export function nextSlotRange({ count, heights, viewport, offset, range }: WindowInput): SlotRange {
@@ -57,11 +57,17 @@ export function nextSlotRange({ count, heights, viewport, offset, range }: Windo
   const below = offset + viewport * (1 + SCREENS_AROUND);
   const above = offset - viewport * SCREENS_AROUND;
   const bottom = topOf(heights, end);
-  if (bottom < below && end < count) return { first, end: Math.min(count, end + SLOT_BATCH) };
+  if (bottom < below && end < count) {
+    // As many as the drawn slots' mean height says will reach that far, a batch at the most: tall
+    // slots (long HTML in parts) must not be drawn six at a time only to be let go again.
+    const mean = (bottom - topOf(heights, first)) / (end - first);
+    const wanted = mean > 0 ? Math.ceil((below - bottom) / mean) : SLOT_BATCH;
+    return { first, end: Math.min(count, end + Math.max(1, Math.min(SLOT_BATCH, wanted))) };
+  }
 
-  // Letting go waits a screen more, so a slot at the edge is not dropped and drawn again at once.
-  while (end - first > 1 && topOf(heights, end - 1) > below + viewport) end -= 1;
-  while (end - first > 1 && topOf(heights, first + 1) < above - viewport) first += 1;
+  // A slot is kept while any of it is within reach, as it is added: the same edge both ways.
+  while (end - first > 1 && topOf(heights, end - 1) > below) end -= 1;
+  while (end - first > 1 && topOf(heights, first + 1) < above) first += 1;
   // Scrolled back up: slots come back as soon as they are within reach again.
   while (first > 0 && topOf(heights, first) > above) first -= 1;
   return { first, end };

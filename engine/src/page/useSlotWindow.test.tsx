@@ -27,7 +27,7 @@ describe('the browser list window', () => {
     expect(result.current.range).toEqual({ first: 0, end: 1 });
     act(() => result.current.onViewportLayout(layout(300)));
     layOut(result, 100);
-    expect(result.current.range).toEqual({ first: 0, end: 13 });
+    expect(result.current.range).toEqual({ first: 0, end: 12 });
     act(() => result.current.onScroll(scroll(3000)));
     layOut(result, 100);
     const { first } = result.current.range;
