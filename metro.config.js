@@ -5,6 +5,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLeanHtmlRenderer } = require('./engine/metro/leanHtmlRenderer');
+const { withBrowserKitParts } = require('./engine/metro/browserKitParts');
 const { artworkFiles, digestOf, OUR_ARTWORK } = require('./settings/loadSettings.js');
 
 const config = getDefaultConfig(__dirname);
@@ -44,4 +45,4 @@ if (replaced.size > 0) {
   };
 }
 
-module.exports = withLeanHtmlRenderer(config);
+module.exports = withBrowserKitParts(withLeanHtmlRenderer(config));

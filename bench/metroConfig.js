@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const { withLeanHtmlRenderer } = require('../engine/metro/leanHtmlRenderer');
+const { withBrowserKitParts } = require('../engine/metro/browserKitParts');
 
 const root = path.resolve(__dirname, '..');
 
@@ -12,5 +13,5 @@ module.exports = function benchMetroConfig(projectDir) {
   config.watchFolders = [root];
   config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
   // The engine's pages are bundled as the app bundles them.
-  return withLeanHtmlRenderer(config);
+  return withBrowserKitParts(withLeanHtmlRenderer(config));
 };
