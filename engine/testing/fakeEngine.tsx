@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
+import { afterFirstScreen } from '../src/common/firstScreen';
 import { fontFace } from '../src/common/fontFace';
 import { Heading } from '../src/common/Heading';
 import { pictureSource } from '../src/common/images/pictureSource';
@@ -18,8 +19,9 @@ import { isSiteAddress, originOf } from '../src/request/siteOrigin';
 
 /**
  * A stand-in for the engine's public face in app tests: the real document readers, constants, colour
- * helper, tap area and its reach, heading, scroll handle and address rules; a page view that only records what it was given; the web view and HTML renderer
- * replaced by plain views that keep their props for the test to drive. Use with
+ * helper, tap area and its reach, heading, scroll handle, address rules and first-screen wait; a page
+ * view that only records what it was given; the web view and HTML renderer replaced by plain views
+ * that keep their props for the test to drive. Use with
  * `jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine())`.
  */
 export const renderedPages: InAppPageProps[] = [];
@@ -50,6 +52,7 @@ export function fakeEngine(): Record<string, unknown> {
     fontFace,
     pictureSource,
     whenIdle,
+    afterFirstScreen,
     configureEngine: jest.fn(),
     InAppPage: FakeInAppPage,
     PlatformWebView: Object.assign((props: Record<string, unknown>): ReactElement => <View {...props} />, {

@@ -301,6 +301,55 @@ describe('opened notifications', () => {
   });
 });
 
+describe('a page opened beneath another (a post opened by its address)', () => {
+  function renderPostOverHome() {
+    return render(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          routes: [
+            {
+              name: 'App',
+              state: {
+                index: 1,
+                routes: [{ name: 'App' }, { name: 'AppStack', params: { pageId: 'post' } }],
+              },
+            },
+          ],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="App">
+            {() => (
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="App" component={PageScreen} />
+                <Stack.Screen name="AppStack" component={PageScreen} />
+              </Stack.Navigator>
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+  const drawnIds = () => [...new Set(renderedPages.map((page) => page.source.id))];
+
+  test('waits for the page on top, then loads without being shown', async () => {
+    renderPostOverHome();
+    await screen.findByTestId('in-app-page');
+    expect(drawnIds()).toEqual(['post']);
+    act(() => lastPage().onLoad?.({}, 1));
+    await waitFor(() => expect(drawnIds()).toEqual(['post', 'home']));
+  });
+
+  test('loads at once when the reader goes back to it', async () => {
+    renderPostOverHome();
+    await screen.findByTestId('in-app-page');
+    expect(drawnIds()).toEqual(['post']);
+    act(() => navigationRef.goBack());
+    expect(drawnIds()).toEqual(['post', 'home']);
+  });
+});
+
 describe('ads', () => {
   test('the ad service starts with the app id when enableAdmob is "1"', async () => {
     mockSwitches.enableAdmob = '1';

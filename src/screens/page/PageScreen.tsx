@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { releaseWhenUncovered } from './coveredStart';
 import { Loader } from './Loader';
 import { isTopPage, notificationAction } from './notifications';
 import { pageSourceFor } from './pageSource';
@@ -51,6 +52,12 @@ type Props = StackScreenProps<PageStackParamList, keyof PageStackParamList>;
 export function PageScreen({ navigation, route }: Props) {
   // undefined until the first-launch check settles; true shows the age warning.
   const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(undefined);
+  // A page opened beneath another waits for the one on top (see releaseWhenUncovered).
+  const [covered, setCovered] = useState(() => !navigation.isFocused());
+  useEffect(
+    () => (covered ? releaseWhenUncovered(navigation, () => setCovered(false)) : undefined),
+    [covered, navigation],
+  );
 
   useEffect(() => {
     if (isOn(BuildConfig.enableAdmob)) initialiseAds(BuildConfig.admobAppId).catch(ignore);
@@ -114,6 +121,7 @@ export function PageScreen({ navigation, route }: Props) {
       />
     );
   }
+  if (covered) return <View style={styles.fill} />;
   const { pageId, source } = pageSourceFor(route.params, 'home', BuildConfig.baseURL);
   return (
     <View style={styles.fill}>
