@@ -93,3 +93,16 @@ test('once the first page is drawn, the fonts still wait for the pictures on scr
   expect(jest.mocked(loadAsync).mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
   jest.useRealTimers();
 });
+
+// Runs after the mark above.
+test('an app that goes before the first screen’s pictures are in stops that wait too', () => {
+  const cancel = jest.fn();
+  jest.mocked(afterFirstScreen).mockImplementationOnce(() => cancel);
+  function Probe() {
+    return <Text>{useAppFonts() ? 'drawn' : 'waiting'}</Text>;
+  }
+  const view = render(<Probe />);
+  expect(afterFirstScreen).toHaveBeenLastCalledWith(expect.any(Function), PICTURES_LATEST_MS);
+  view.unmount();
+  expect(cancel).toHaveBeenCalledTimes(1);
+});

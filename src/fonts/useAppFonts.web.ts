@@ -1,9 +1,8 @@
-import { afterFirstScreen } from '@quorvane/engine';
 import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
+import { afterFirstPage } from './afterFirstPage';
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts.web';
-import { firstContent } from './firstContent';
 
 type FontMap = Record<string, FontSource>;
 
@@ -31,9 +30,10 @@ export async function loadInOrder(
 export function useAppFonts(): boolean {
   useEffect(
     () =>
-      firstContent.after(
-        () => afterFirstScreen(() => void loadInOrder([FIRST_SCREEN_FONTS, LATER_FONTS]), PICTURES_LATEST_MS),
+      afterFirstPage(
+        () => void loadInOrder([FIRST_SCREEN_FONTS, LATER_FONTS]),
         FONTS_LATEST_MS,
+        PICTURES_LATEST_MS,
       ),
     [],
   );

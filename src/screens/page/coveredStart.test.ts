@@ -1,4 +1,5 @@
-import { COVERED_LATEST_MS, type FirstScreenWaits, releaseWhenUncovered } from './coveredStart';
+import { COVERED_LATEST_MS, releaseWhenUncovered } from './coveredStart';
+import type { FirstScreenWaits } from '../../fonts/afterFirstPage';
 
 /** Waits the test fires by hand; each records its limit. */
 function manualWaits() {

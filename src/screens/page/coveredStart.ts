@@ -1,6 +1,4 @@
-import { afterFirstScreen } from '@quorvane/engine';
-
-import { firstContent } from '../../fonts/firstContent';
+import { afterFirstPage, type FirstScreenWaits } from '../../fonts/afterFirstPage';
 
 /** Longest a page opened beneath another waits for the one on top before it loads anyway. */
 export const COVERED_LATEST_MS = 3000;
@@ -9,18 +7,6 @@ export interface Focusable {
   isFocused(): boolean;
   addListener(event: 'focus', listener: () => void): () => void;
 }
-
-export interface FirstScreenWaits {
-  /** Runs `work` once the first content is on screen (or after `latestMs`); returns a cancel. */
-  firstContent(work: () => void, latestMs: number): () => void;
-  /** Runs `work` once the first screen's pictures are in (or after `latestMs`); returns a cancel. */
-  afterFirstScreen(work: () => void, latestMs: number): () => void;
-}
-
-const APP_WAITS: FirstScreenWaits = {
-  firstContent: (work, latestMs) => firstContent.after(work, latestMs),
-  afterFirstScreen,
-};
 
 /**
  * A page opened beneath another (a post opened by its address has home under it) loads once it
@@ -31,25 +17,20 @@ const APP_WAITS: FirstScreenWaits = {
 export function releaseWhenUncovered(
   navigation: Focusable,
   release: () => void,
-  waits: FirstScreenWaits = APP_WAITS,
+  waits?: FirstScreenWaits,
 ): () => void {
   let done = false;
-  let cancelPictures: () => void = () => undefined;
   const finish = () => {
     if (done) return;
     cancel();
     release();
   };
   const removeFocus = navigation.addListener('focus', finish);
-  const cancelFirst = waits.firstContent(() => {
-    if (done) return;
-    cancelPictures = waits.afterFirstScreen(finish, COVERED_LATEST_MS);
-  }, COVERED_LATEST_MS);
+  const cancelWait = afterFirstPage(finish, COVERED_LATEST_MS, COVERED_LATEST_MS, waits);
   function cancel() {
     done = true;
     removeFocus();
-    cancelFirst();
-    cancelPictures();
+    cancelWait();
   }
   return cancel;
 }
