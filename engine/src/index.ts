@@ -5,6 +5,7 @@ export { PLACEHOLDER_COLOR, TEST_ID } from './common/constants';
 export { configureEngine, engineSettings, type EngineSettings } from './common/settings';
 export { WINDOW_WIDTH } from './common/window';
 export { pictureSource, type PictureSource } from './common/images/pictureSource';
+export { Picture, type PictureProps } from './common/images/Picture';
 export { fontFace } from './common/fontFace';
 export { lazyView, type LazyView } from './common/lazyView';
 export { whenIdle } from './common/whenIdle';

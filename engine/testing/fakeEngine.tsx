@@ -5,6 +5,7 @@ import { PLACEHOLDER_COLOR, TEST_ID } from '../src/common/constants';
 import { afterFirstScreen } from '../src/common/firstScreen';
 import { fontFace } from '../src/common/fontFace';
 import { Heading } from '../src/common/Heading';
+import { Picture } from '../src/common/images/Picture';
 import { pictureSource } from '../src/common/images/pictureSource';
 import * as links from '../src/common/links';
 import * as scroll from '../src/common/scroll/scrollHandle';
@@ -19,7 +20,7 @@ import { isSiteAddress, originOf } from '../src/request/siteOrigin';
 
 /**
  * A stand-in for the engine's public face in app tests: the real document readers, constants, colour
- * helper, tap area and its reach, heading, scroll handle, address rules and first-screen wait; a page
+ * helper, tap area and its reach, heading, picture, scroll handle, address rules and first-screen wait; a page
  * view that only records what it was given; the web view and HTML renderer replaced by plain views
  * that keep their props for the test to drive. Use with
  * `jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine())`.
@@ -51,6 +52,7 @@ export function fakeEngine(): Record<string, unknown> {
     shadeColor,
     fontFace,
     pictureSource,
+    Picture,
     whenIdle,
     afterFirstScreen,
     configureEngine: jest.fn(),

@@ -1,5 +1,4 @@
-import { Heading, WINDOW_WIDTH, fontFace, pictureSource } from '@quorvane/engine';
-import { Image as Picture } from 'expo-image';
+import { Heading, Picture, WINDOW_WIDTH, fontFace } from '@quorvane/engine';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,12 +28,12 @@ export function PostHeader({
       {image !== undefined ? (
         <Picture
           testID="post-header-image"
-          source={pictureSource(image, imageSizes)}
+          uri={image}
+          sizes={imageSizes}
+          fit="cover"
           style={styles.image}
-          contentFit="cover"
-          accessibilityIgnoresInvertColors
-          accessible
-          accessibilityLabel={title}
+          label={title ?? ''}
+          onFirstScreen
         />
       ) : null}
       <View style={styles.inset}>

@@ -18,6 +18,8 @@ export interface PictureProps {
   testID?: string;
   /** What the picture shows, for screen readers; without it the picture is decoration. */
   label?: string;
+  /** On screen as the page opens (a post's header): fetched at once, ahead of the rest. */
+  onFirstScreen?: boolean;
   /** Drawn over the picture, such as a caption. */
   children?: ReactNode;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { OnFirstScreen } from './firstScreenPictures';
 import { Picture } from './Picture.web';
 
 type ImgProps = {
@@ -9,6 +10,7 @@ type ImgProps = {
   sizes?: string;
   style: { objectFit?: string; opacity?: number };
   loading?: string;
+  fetchPriority?: string;
 };
 const img = () => screen.UNSAFE_queryByType('img' as never) as { props: ImgProps } | null;
 
@@ -65,5 +67,18 @@ describe('Picture in the browser', () => {
   ])('sizes: %s', (_name, sizes, expected) => {
     render(<Picture uri="https://x/a.png" sizes={sizes} fit="cover" />);
     expect(img()?.props).toMatchObject({ src: 'https://x/a.png', ...expected });
+  });
+
+  test.each([
+    ['further down the page', false, undefined, { loading: 'lazy', fetchPriority: 'auto' }],
+    ['in what the page draws first', true, undefined, { loading: 'eager', fetchPriority: 'high' }],
+    ['marked as on the first screen by its caller', false, true, { loading: 'eager', fetchPriority: 'high' }],
+  ] as const)('a picture %s is fetched that way', (_name, first, marked, expected) => {
+    render(
+      <OnFirstScreen.Provider value={first}>
+        <Picture uri="https://x/a.png" fit="cover" onFirstScreen={marked} />
+      </OnFirstScreen.Provider>,
+    );
+    expect(img()?.props).toMatchObject(expected);
   });
 });

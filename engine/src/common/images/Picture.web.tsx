@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOnFirstScreen } from './firstScreenPictures';
 import { PICTURE_FADE_MS, type PictureProps } from './Picture.types';
 import { pictureSizes } from './pictureSource';
 import { asText } from '../../document/read';
@@ -32,8 +33,9 @@ const fadeIn = (event: SyntheticEvent<HTMLImageElement>) => {
 };
 
 /**
- * The browser's twin: a plain lazy `img` over the background. The image kit's web view keeps a
- * transition manager and several hooks per picture, which the first page paid for on every slot.
+ * The browser's twin: a plain `img` over the background, lazy below the first screen. The image
+ * kit's web view keeps a transition manager and several hooks per picture, which the first page
+ * paid for on every slot.
  */
 export function Picture({
   uri,
@@ -45,10 +47,12 @@ export function Picture({
   style,
   testID,
   label,
+  onFirstScreen,
   children,
 }: PictureProps): ReactElement {
   const address = asText(uri, '').trim();
   const widths = pictureSizes(sizes);
+  const first = useOnFirstScreen() || onFirstScreen === true;
   return (
     <View style={[styles.box, { width, height, backgroundColor }, style]} testID={testID}>
       {address !== '' ? (
@@ -61,7 +65,9 @@ export function Picture({
           }
           sizes={widths.length >= 2 ? 'auto' : undefined}
           alt={label ?? ''}
-          loading="lazy"
+          // Further down, a picture waits until the reader comes near it.
+          loading={first ? 'eager' : 'lazy'}
+          fetchPriority={first ? 'high' : 'auto'}
           decoding="async"
           // A mouse pulling the list down would otherwise drag the picture away.
           draggable={false}
