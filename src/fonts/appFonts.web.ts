@@ -1,11 +1,10 @@
-import { FontDisplay, type FontResource } from 'expo-font';
-
+import type { FaceFile } from './loadFacesTogether';
 import type { WEB_FONT_FILES } from './webFontFiles';
 
 type WebFace = keyof typeof WEB_FONT_FILES;
 
 // Text shows in a fallback face at once and swaps when the file arrives.
-const face = (file: number): FontResource => ({ uri: file, display: FontDisplay.SWAP });
+const face = (file: number): FaceFile => ({ uri: file, display: 'swap' });
 
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are assets, like the images */
 const FILES: Record<WebFace, number> = {

@@ -1,14 +1,15 @@
 import type * as engine from '@quorvane/engine';
 import { afterFirstScreen } from '@quorvane/engine';
 import { render, screen } from '@testing-library/react-native';
-import { FontDisplay, loadAsync } from 'expo-font';
+import { FontDisplay } from 'expo-font';
 import { Text } from 'react-native';
 
 import { APP_FONTS as WEB_FONTS, FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts.web';
 import { firstContent } from './firstContent';
+import { loadFacesTogether } from './loadFacesTogether';
 import { FONTS_LATEST_MS, loadInOrder, PICTURES_LATEST_MS, useAppFonts } from './useAppFonts.web';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+jest.mock('./loadFacesTogether', () => ({ loadFacesTogether: jest.fn() }));
 jest.mock('@quorvane/engine', () => {
   const actual = jest.requireActual<typeof engine>('@quorvane/engine');
   return { ...actual, afterFirstScreen: jest.fn(actual.afterFirstScreen) };
@@ -52,7 +53,7 @@ test.each([
   (_, marked, quietMs) => {
     jest.useFakeTimers();
     jest
-      .mocked(loadAsync)
+      .mocked(loadFacesTogether)
       .mockClear()
       .mockReturnValue(new Promise(() => {}));
     function Probe() {
@@ -61,11 +62,11 @@ test.each([
     render(<Probe />);
     expect(screen.getByText('drawn')).toBeTruthy();
     jest.advanceTimersByTime(quietMs);
-    expect(loadAsync).not.toHaveBeenCalled();
+    expect(loadFacesTogether).not.toHaveBeenCalled();
     if (marked) firstContent.mark();
     // An idle moment comes within 500 ms.
     jest.advanceTimersByTime(600);
-    expect(jest.mocked(loadAsync).mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
+    expect(jest.mocked(loadFacesTogether).mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
     jest.useRealTimers();
   },
 );
@@ -74,7 +75,7 @@ test.each([
 test('once the first page is drawn, the fonts still wait for the pictures on screen', () => {
   jest.useFakeTimers();
   jest
-    .mocked(loadAsync)
+    .mocked(loadFacesTogether)
     .mockClear()
     .mockReturnValue(new Promise(() => {}));
   let picturesIn: () => void = () => {};
@@ -87,10 +88,10 @@ test('once the first page is drawn, the fonts still wait for the pictures on scr
   }
   render(<Probe />);
   jest.advanceTimersByTime(FONTS_LATEST_MS * 2);
-  expect(loadAsync).not.toHaveBeenCalled();
+  expect(loadFacesTogether).not.toHaveBeenCalled();
   expect(jest.mocked(afterFirstScreen).mock.lastCall?.[1]).toBe(PICTURES_LATEST_MS);
   picturesIn();
-  expect(jest.mocked(loadAsync).mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
+  expect(jest.mocked(loadFacesTogether).mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
   jest.useRealTimers();
 });
 

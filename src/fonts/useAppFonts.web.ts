@@ -1,10 +1,10 @@
-import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { afterFirstPage } from './afterFirstPage';
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts.web';
+import { loadFacesTogether, type FaceFile } from './loadFacesTogether';
 
-type FontMap = Record<string, FontSource>;
+type FontMap = Record<string, FaceFile>;
 
 /** Fonts start this long after mount even if no page has drawn (a slow or failing network). */
 export const FONTS_LATEST_MS = 3000;
@@ -13,11 +13,12 @@ export const PICTURES_LATEST_MS = 2000;
 
 /**
  * Loads each group once the one before has settled, so the first screen's faces do not share
- * the network with the rest. A group that fails leaves its text in the fallback face.
+ * the network with the rest; a group's faces swap in together. A face that fails leaves its
+ * text in the fallback face.
  */
 export async function loadInOrder(
   groups: FontMap[],
-  load: (fonts: FontMap) => Promise<void> = loadAsync,
+  load: (fonts: FontMap) => Promise<void> = loadFacesTogether,
 ): Promise<void> {
   for (const group of groups) await load(group).catch(() => undefined);
 }
