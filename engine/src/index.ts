@@ -18,7 +18,7 @@ export { InAppPage } from './page/InAppPage';
 export { ErrorView } from './page/ErrorView';
 export { LoadingView } from './page/LoadingView';
 
-export { TabbedPage } from './tabs/TabbedPage';
+export { LazyTabbedPage as TabbedPage } from './tabs/lazyTabbedPage';
 export { TabPage } from './tabs/TabPage';
 export { DefaultTabBarOptions } from './tabs/DefaultTabBarOptions';
 

@@ -1,7 +1,8 @@
 import { InAppPageView } from './InAppPageView';
 import { PageViewContext } from './PageViewContext';
 import type { InAppPageProps } from './types';
-import { TabbedPage, type TabbedPageProps } from '../tabs/TabbedPage';
+import { LazyTabbedPage } from '../tabs/lazyTabbedPage';
+import type { TabbedPageProps } from '../tabs/TabbedPage';
 import { widgetTable } from '../widgets/registry';
 
 /** One in-app page document as a scrolling list of widgets, or as tabs. */
@@ -12,7 +13,7 @@ export function InAppPage(props: InAppPageProps) {
 function TabsOfPages(props: TabbedPageProps) {
   return (
     <PageViewContext.Provider value={drawPage}>
-      <TabbedPage {...props} />
+      <LazyTabbedPage {...props} />
     </PageViewContext.Provider>
   );
 }
