@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontFace } from '../../common/fontFace';
 
@@ -19,12 +18,13 @@ export function AuthorLine({ name, tone, style }: AuthorLineProps): ReactElement
   const light = tone === 'light';
   return (
     <View style={[styles.row, style]} testID="post-author">
-      {/* The icon stands beside the author's name: decoration. The image kit's browser build writes
-          only the label, not `alt`, into the picture's alt. */}
+      {/* The icon stands beside the author's name: decoration. A bundled file of a fixed size needs
+          none of the image kit's caching or measuring, which each card paid for in the browser. */}
       <Image
         source={light ? userWhite : userGrey}
         style={styles.icon}
-        contentFit="contain"
+        resizeMode="contain"
+        accessible={false}
         accessibilityLabel=""
       />
       <Text style={[styles.name, light ? styles.light : styles.dark]} numberOfLines={1}>

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthorLine } from './AuthorLine';
+import { CardPicture } from './CardPicture';
 import type { PostCardProps } from './cardProps';
 import { imageOf, placeholderImageUri, postStyles, postText } from './cardRules';
 import { CardText } from './CardText';
@@ -27,15 +27,7 @@ export function PostTemplateSix({ data, title, onClick }: PostCardProps): ReactE
       style={css.block}
     >
       <View style={css.area}>
-        <Image
-          source={{ uri }}
-          style={css.picture}
-          contentFit="cover"
-          transition={150}
-          testID="post-picture"
-          accessibilityIgnoresInvertColors
-          accessibilityLabel=""
-        />
+        <CardPicture uri={uri} style={css.picture} />
         <View style={css.caption}>
           <AuthorLine name={postText(post, 'author')} tone="light" style={css.author} />
           <CardText own={css.title} extra={styles.title} numberOfLines={2}>

@@ -1,14 +1,13 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { detailPictureHeight, showsDetailTitle } from './postRules';
 import { TEST_ID } from '../../common/constants';
 import { fontFace } from '../../common/fontFace';
-import { pictureSource } from '../../common/images/pictureSource';
 import { TapArea } from '../../common/TapArea';
 import { WINDOW_WIDTH } from '../../common/window';
 import { asRecord, asText } from '../../document/read';
+import { CardPicture } from '../post-cards/CardPicture';
 import type { PostCardProps } from '../post-cards/cardProps';
 import { imageOf, postText } from '../post-cards/cardRules';
 
@@ -28,14 +27,10 @@ export function PostDetailCard({ data, title, onClick }: PostCardProps): ReactEl
       <View>
         {image !== undefined ? (
           <View style={css.frame}>
-            <Image
-              source={pictureSource(image, post.image_sizes)}
+            <CardPicture
+              uri={image}
+              sizes={post.image_sizes}
               style={{ width: WINDOW_WIDTH, height: detailPictureHeight(post.dimensions, WINDOW_WIDTH) }}
-              contentFit="cover"
-              transition={150}
-              testID="post-picture"
-              accessibilityIgnoresInvertColors
-              accessibilityLabel=""
             />
           </View>
         ) : null}

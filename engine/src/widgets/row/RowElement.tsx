@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Button, type ImageStyle, type StyleProp } from 'react-native';
 
 import { ROW_PICTURE_SIZE, rowElementKind } from './rowElementKind';
+import { RowPicture } from './RowPicture';
 import { TEST_ID } from '../../common/constants';
 import { pictureLabel } from '../../common/images/pictureLabel';
 import { pressHandler } from '../../common/pressHandler';
@@ -42,14 +42,11 @@ export function RowElement({
   const onPress = pressHandler(element.action, onClick);
   return (
     <TapArea onPress={onPress} accessibilityLabel={label}>
-      {/* A button around it already says the name; the kit writes the label into `alt`. */}
-      <Image
-        source={uri === '' ? null : { uri }}
+      {/* A button around it already says the name. */}
+      <RowPicture
+        uri={uri}
         style={style ?? ROW_PICTURE_SIZE}
-        contentFit="cover"
-        testID={TEST_ID.ROW_IMAGE}
-        accessible={onPress === undefined}
-        accessibilityLabel={onPress === undefined ? label : ''}
+        label={onPress === undefined ? label : undefined}
       />
     </TapArea>
   );
