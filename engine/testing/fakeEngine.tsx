@@ -20,9 +20,9 @@ import { isSiteAddress, originOf } from '../src/request/siteOrigin';
 
 /**
  * A stand-in for the engine's public face in app tests: the real document readers, constants, colour
- * helper, tap area and its reach, heading, picture, scroll handle, address rules and first-screen wait; a page
- * view that only records what it was given; the web view and HTML renderer replaced by plain views
- * that keep their props for the test to drive. Use with
+ * helper, tap area and its reach, heading, picture, scroll handle, address rules and first-screen
+ * wait; a page view that only records what it was given; the web view and HTML renderer replaced
+ * by plain views that keep their props for the test to drive. Use with
  * `jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine())`.
  */
 export const renderedPages: InAppPageProps[] = [];
