@@ -5,9 +5,9 @@ import { FontDisplay } from 'expo-font';
 import { Text } from 'react-native';
 
 import { APP_FONTS as WEB_FONTS, FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts.web';
-import { firstContent } from './firstContent';
 import { loadFacesTogether } from './loadFacesTogether';
 import { FONTS_LATEST_MS, loadInOrder, PICTURES_LATEST_MS, useAppFonts } from './useAppFonts.web';
+import { firstContent } from '../first-screen/firstContent';
 
 jest.mock('./loadFacesTogether', () => ({ loadFacesTogether: jest.fn() }));
 jest.mock('@quorvane/engine', () => {

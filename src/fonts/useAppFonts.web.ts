@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { afterFirstPage } from './afterFirstPage';
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from './appFonts.web';
 import { loadFacesTogether, type FaceFile } from './loadFacesTogether';
+import { afterFirstPage } from '../first-screen/afterFirstPage';
 
 type FontMap = Record<string, FaceFile>;
 

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { Loader } from './Loader';
 import { PageScreen } from './PageScreen';
 import { HandleClick } from '../../actions/HandleClick';
-import { firstContent } from '../../fonts/firstContent';
+import { firstContent } from '../../first-screen/firstContent';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openPage } from '../../navigation/openPage';
 import { initialiseAds } from '../../platform/ads';

@@ -12,7 +12,7 @@ import { statusBarLook } from './statusBar';
 import { HandleClick } from '../../actions/HandleClick';
 import { BuildConfig, isOn } from '../../config/BuildConfig';
 import { PAGE_OPTIONS } from '../../config/pageOptions';
-import { firstContent } from '../../fonts/firstContent';
+import { firstContent } from '../../first-screen/firstContent';
 import { isFirstLaunch, setFirstLaunched } from '../../helpers/firstLaunch';
 import type { PageStackParamList } from '../../navigation/routes';
 import { initialiseAds } from '../../platform/ads';

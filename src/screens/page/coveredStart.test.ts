@@ -1,5 +1,5 @@
 import { COVERED_LATEST_MS, releaseWhenUncovered } from './coveredStart';
-import type { FirstScreenWaits } from '../../fonts/afterFirstPage';
+import type { FirstScreenWaits } from '../../first-screen/afterFirstPage';
 
 /** Waits the test fires by hand; each records its limit. */
 function manualWaits() {

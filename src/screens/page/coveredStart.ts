@@ -1,4 +1,4 @@
-import { afterFirstPage, type FirstScreenWaits } from '../../fonts/afterFirstPage';
+import { afterFirstPage, type FirstScreenWaits } from '../../first-screen/afterFirstPage';
 
 /** Longest a page opened beneath another waits for the one on top before it loads anyway. */
 export const COVERED_LATEST_MS = 3000;
