@@ -25,7 +25,12 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     site = await startDemoSite(sitePort, mkdtempSync(join(tmpdir(), 'bench-site-data-')));
-    const webDir = await exportProject({ name: 'web', cwd: join(BENCH_DIR, 'web'), sourceMaps: true });
+    const webDir = await exportProject({
+      name: 'web',
+      cwd: join(BENCH_DIR, 'web'),
+      sourceMaps: true,
+      compileHint: true,
+    });
     const benchPort = await freePort();
     server = await serveStatic(webDir, benchPort);
     browser = await launchBrowser();

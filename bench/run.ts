@@ -68,7 +68,7 @@ async function main(): Promise<void> {
     // The bench pages take the site from their query; only the app bakes it in.
     const [webDir, baselineDir, appDir, noSplashDir] = await timed('building the web exports', () =>
       Promise.all([
-        exportProject({ name: 'web', cwd: join(BENCH_DIR, 'web'), sourceMaps: true }),
+        exportProject({ name: 'web', cwd: join(BENCH_DIR, 'web'), sourceMaps: true, compileHint: true }),
         CASES.has('bundle') || CASES.has('lighthouse')
           ? exportProject({
               name: 'bundle-baseline',

@@ -1,8 +1,10 @@
 // Puts the start page's parts (startPage.ts) into a web export's index.html, for the settings
-// the export was built with. Every way of building the web app runs it after `expo export`.
+// the export was built with, and the compile mark into its scripts (compileHint.ts). Every way of
+// building the web app runs it after `expo export`.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, sep } from 'node:path';
 
+import { hintExportedScripts } from './compileHint';
 import { type ExportedImage, type StartPage, startPageHtml } from './startPage';
 import type { BuildSettings } from '../settings/types';
 
@@ -56,8 +58,9 @@ export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage 
   return page;
 }
 
-/** Rewrites the export's index.html in `outDir` for the settings in `env`. */
+/** Rewrites the export's index.html in `outDir` for the settings in `env`, and marks its scripts. */
 export function finishWebExport(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const file = join(outDir, 'index.html');
   writeFileSync(file, startPageHtml(readFileSync(file, 'utf8'), startPageFor(outDir, env)));
+  hintExportedScripts(outDir);
 }

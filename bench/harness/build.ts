@@ -2,6 +2,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT, runWebExport } from '../../e2e/stack';
+import { hintExportedScripts } from '../../scripts/compileHint';
 
 export const BENCH_DIR = join(ROOT, 'bench');
 // A build cache, like other tools keep under node_modules/.cache: out of git, lint and type checks.
@@ -14,6 +15,8 @@ export interface ExportJob {
   cwd: string;
   env?: Record<string, string>;
   sourceMaps?: boolean;
+  /** Scripts shipped as the app's are (the app's own exports get this with their start page). */
+  compileHint?: boolean;
 }
 
 // What an export was built with: the app bakes its site's address in, and each run's site has a new port.
@@ -33,6 +36,7 @@ export async function exportProject(job: ExportJob): Promise<string> {
     existsSync(stampFile) &&
     readFileSync(stampFile, 'utf8') === stamp
   ) {
+    if (job.compileHint === true) hintExportedScripts(outDir);
     return outDir;
   }
   const done = await runWebExport({
@@ -44,6 +48,7 @@ export async function exportProject(job: ExportJob): Promise<string> {
     // The app's own exports get the page the README's export gives; the bench pages are plain.
     finish: job.cwd === ROOT,
   });
+  if (job.compileHint === true) hintExportedScripts(done);
   writeFileSync(stampFile, stamp);
   return done;
 }
