@@ -9,6 +9,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { headerImages } from './headerIcons';
 import { IS_IOS } from './platform';
 import { drawerInert, useDrawerFocus } from './useDrawerFocus';
+import { useMenuWanted } from './useMenuWanted';
 import { HandleClick } from '../actions/HandleClick';
 import { BuildConfig } from '../config/BuildConfig';
 import { PAGE_OPTIONS } from '../config/pageOptions';
@@ -30,6 +31,7 @@ export function DrawerMenu({ navigation, params }: Props) {
   // Outside a drawer (in tests) the menu counts as closed.
   const open = useContext(DrawerStatusContext) === 'open';
   useDrawerFocus(open, box, close);
+  const wanted = useMenuWanted(open);
   return (
     <View
       ref={box}
@@ -43,15 +45,17 @@ export function DrawerMenu({ navigation, params }: Props) {
         { backgroundColor: BuildConfig.drawerBackgroundColor },
       ]}
     >
-      <InAppPage
-        key={pageId}
-        source={source}
-        config={CONFIG}
-        options={PAGE_OPTIONS}
-        enableCache={false}
-        navigation={navigation}
-        onClick={(action: unknown) => HandleClick(action, navigation)}
-      />
+      {wanted ? (
+        <InAppPage
+          key={pageId}
+          source={source}
+          config={CONFIG}
+          options={PAGE_OPTIONS}
+          enableCache={false}
+          navigation={navigation}
+          onClick={(action: unknown) => HandleClick(action, navigation)}
+        />
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
