@@ -65,6 +65,7 @@ test.each([
   expect(page.splash?.colour).toBe(splash ? DEMO.buildConfig.splashScreenColor : undefined);
   expect(page.splash?.image.base).toBe(splash ? `/assets/src/images/splash.${HASH}` : undefined);
   expect(page.title).toBe('QuorvaneDemo');
+  expect(page.siteOrigin).toBe(new URL(DEMO.siteAddress).origin);
 });
 
 test('the export page is rewritten in place', () => {

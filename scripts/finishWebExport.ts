@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, sep } from 'node:path';
 
 import { hintExportedScripts } from './compileHint';
-import { type ExportedImage, type StartPage, startPageHtml } from './startPage';
+import { connectableOrigin, type ExportedImage, type StartPage, startPageHtml } from './startPage';
 import type { BuildSettings } from '../settings/types';
 
 const ROOT = join(__dirname, '..');
@@ -50,6 +50,8 @@ export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage 
   const settings = loadSettings(env);
   const { buildConfig } = settings;
   const page: StartPage = { title: settings.appDescriptor.displayName };
+  const siteOrigin = connectableOrigin(settings.siteAddress);
+  if (siteOrigin !== undefined) page.siteOrigin = siteOrigin;
   if (buildConfig.enableSplash === '1') {
     const file = artworkFiles(env).splash;
     const image = exportedImage(outDir, isAbsolute(file) ? file : join(ROOT, file));

@@ -2,7 +2,7 @@
 import { type Element, isTag, type Node } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { cssColour, type StartPage, startPageHtml } from './startPage';
+import { connectableOrigin, cssColour, type StartPage, startPageHtml } from './startPage';
 
 // The export's page as `expo export` writes it, reduced to what the step works on.
 const EXPORTED = (title: string) =>
@@ -111,6 +111,30 @@ describe('the start page written from the settings', () => {
   ])('%s: as in the app, no splash', (_what, at) => {
     const html = startPageHtml(EXPORTED('Site'), { splash: { colour: '#fff', image: IMAGE } });
     expect(runStartScript(html, at).splashShown).toBe(false);
+  });
+});
+
+describe('the connections to the site, opened while the script downloads', () => {
+  test('one for its documents (without cookies) and one for its pictures, in the head', () => {
+    const html = startPageHtml(EXPORTED('Site'), { siteOrigin: 'https://news.example.org' });
+    const links = parsed(html).named('link');
+    expect(links.map((el) => el.attribs)).toEqual([
+      { rel: 'preconnect', href: 'https://news.example.org', crossorigin: '' },
+      { rel: 'preconnect', href: 'https://news.example.org' },
+    ]);
+    expect(html.indexOf('rel="preconnect"') < html.indexOf('</head>')).toBe(true);
+  });
+
+  test.each([
+    ['https://news.example.org/', 'https://news.example.org'],
+    ['http://localhost:8080/blog/', 'http://localhost:8080'],
+    ['https://user:secret@news.example.org/', 'https://news.example.org'],
+    ['javascript:alert(1)//', undefined],
+    ['file:///etc/', undefined],
+    ['news.example.org', undefined],
+    ['', undefined],
+  ])('the site at %j is connected to as %s', (address, origin) => {
+    expect(connectableOrigin(address)).toBe(origin);
   });
 });
 

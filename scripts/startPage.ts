@@ -17,6 +17,8 @@ export interface StartPage {
   title?: string;
   /** The splash as the app's first screen draws it; none when the settings switch it off. */
   splash?: { colour: string; image: ExportedImage };
+  /** The site's origin, which the browser connects to while the app's script downloads. */
+  siteOrigin?: string;
 }
 
 const SPLASH_ID = START_SPLASH_ID;
@@ -42,6 +44,23 @@ export function scriptJson(value: unknown): string {
     .replace(/&/g, '\\u0026')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
+}
+
+/** The origin of a web address the page may connect to ahead of time; nothing for anything else. */
+export function connectableOrigin(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The app's first requests go to the site: its page documents (CORS, without cookies) and its
+// pictures (with them), which the browser keeps on separate connections, so both are opened early.
+function preconnects(origin: string): string {
+  const href = htmlText(origin);
+  return `<link rel="preconnect" href="${href}" crossorigin><link rel="preconnect" href="${href}">`;
 }
 
 const COLOUR =
@@ -99,6 +118,7 @@ export function startPageHtml(html: string, page: StartPage): string {
   if (page.title !== undefined) {
     out = out.replace(`<title>${page.title}</title>`, () => `<title>${htmlText(page.title ?? '')}</title>`);
   }
+  if (page.siteOrigin !== undefined) out = insertBefore(out, '</head>', preconnects(page.siteOrigin));
   if (page.splash) out = insertBefore(out, '</head>', `<style>${splashStyle(page.splash)}</style>`);
   return body === '' ? out : insertBefore(out, /<div id="root"/, body);
 }
