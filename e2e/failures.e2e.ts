@@ -52,18 +52,18 @@ describe('when things go wrong for a reader', () => {
   test('offline, pages and the drawer show their saved copies with a bar; back online Retry shows fresh ones', async () => {
     app = await openHome();
     const { page, site } = app;
-    // The drawer's page loads with the app; wait until its answer is in.
+    // The drawer's page loads once home is in; wait until its answer is in.
     await page.getByTestId('menuTest0').first().waitFor({ state: 'attached', timeout: 15000 });
     await site.setFault({ match: PAGE_ROUTE, fault: 'drop' });
     await page.reload();
     await homeShown(page);
     const bars = page.getByTestId('offline-bar');
     await waitUntil(async () => (await onScreen(bars)).length === 1, 'the page shows its offline bar');
+    // The drawer has its own saved copy and bar, drawn once home is in.
+    await waitUntil(async () => (await bars.count()) === 2, 'the drawer shows its saved copy too');
     const [bar] = await onScreen(bars);
     await expect(bar!.getAttribute('role')).resolves.toBe('status');
     await expect(bar!.getByText(OFFLINE).count()).resolves.toBe(1);
-    // The drawer has its own saved copy and bar.
-    await waitUntil(async () => (await bars.count()) === 2, 'the drawer shows its saved copy too');
     await expect(page.getByText('Ouch!').count()).resolves.toBe(0);
 
     await site.reset();

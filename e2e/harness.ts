@@ -116,7 +116,26 @@ export async function openHome(settings?: Variant): Promise<OpenedApp> {
     await visible(app.page.getByRole('button', { name: 'Yes, i am 18+' })).click({ timeout: 30000 });
   }
   await homeShown(app.page);
+  await drawerMenuSettled(app.page);
   return app;
+}
+
+/**
+ * The closed drawer fetches its menu once home and its pictures are in: a test starts after that
+ * (the menu drawn or its error shown), so the requests it counts are its own. Nothing to wait for
+ * in a build without the drawer.
+ */
+export async function drawerMenuSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const drawer = document.getElementById('app-drawer');
+      if (drawer === null) return true;
+      const menu = drawer.querySelector('[data-testid="in-app-page"]');
+      return menu !== null && menu.querySelector('[data-testid="loading-view"]') === null;
+    },
+    null,
+    { timeout: 30000 },
+  );
 }
 
 /**

@@ -69,14 +69,26 @@ async function tapInFrame(
   target: Locator,
   frameElement = page.locator('iframe[title="web content"]').last(),
 ): Promise<void> {
-  const [x, y, width, height] = await target.evaluate((el) => {
-    el.scrollIntoView({ block: 'center' });
-    const r = el.getBoundingClientRect();
-    return [r.x, r.y, r.width, r.height];
-  });
-  const frame = await frameElement.boundingBox();
-  if (frame === null) throw new Error('no web view frame');
-  await page.mouse.click(frame.x + x + width / 2, frame.y + y + height / 2);
+  // A click at once after scrolling the link into view was seen to be lost (the link stayed where it
+  // was): aim after a pause, and again until two looks agree, in case the screen is still moving.
+  const aim = async () => {
+    const [x, y, width, height] = await target.evaluate((el) => {
+      el.scrollIntoView({ block: 'center' });
+      const r = el.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height];
+    });
+    const frame = await frameElement.boundingBox();
+    if (frame === null) throw new Error('no web view frame');
+    return { x: frame.x + x + width / 2, y: frame.y + y + height / 2 };
+  };
+  let point = await aim();
+  for (let look = 0; look < 50; look += 1) {
+    await page.waitForTimeout(100);
+    const again = await aim();
+    if (again.x === point.x && again.y === point.y) break;
+    point = again;
+  }
+  await page.mouse.click(point.x, point.y);
 }
 
 describe('app shell flows in the browser', () => {
