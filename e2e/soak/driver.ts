@@ -157,6 +157,7 @@ export class Driver {
       ((await this.page.getByTestId('retry-row').count()) as number) +
       ((await this.page.getByTestId('offline-bar').count()) as number);
     const kept = await keptViews();
+    const answeredBefore = this.answered.length;
     for (let i = 0; i < 12 && this.requests.length === asked; i += 1) {
       this.actions += 1;
       // Typing a search always asks for a page: the last tries make sure the fault is met.
@@ -187,7 +188,8 @@ export class Driver {
       else if ((await this.find('retry')).length > 0) shown = 'error view';
       else if ((await this.page.getByTestId('error-view').count()) > errorViews)
         shown = 'error view off screen';
-      else if ((await keptViews()) > kept) shown = 'retry row or saved copy';
+      else if ((await keptViews()) > kept || (await this.retryRowAfter(url, answeredBefore)))
+        shown = 'retry row or saved copy';
       else await sleep(100);
     }
     await this.site.reset();
@@ -204,6 +206,17 @@ export class Driver {
     const recovered = await this.retry();
     if (!recovered) this.problems.push(`after fault ${fault} on ${url}, Retry did not bring the page back`);
     this.faults.push({ fault, url, shown, recovered });
+  }
+
+  /**
+   * A further page that fails again behind the retry row of an earlier fault (the row's Retry was
+   * what asked) brings the same row back: the count stays as it was, so the row being there once
+   * the answer is in is what tells the reader.
+   */
+  private async retryRowAfter(url: string, answeredBefore: number): Promise<boolean> {
+    if (!/#([2-9]|\d{2,})$/.test(url)) return false;
+    if (!this.answered.slice(answeredBefore).some((a) => a.url === url)) return false;
+    return ((await this.page.locator('[data-testid="retry-row"]:visible').count()) as number) > 0;
   }
 
   /** Presses Retry on the error view on screen; true once it is gone after a good answer. */
