@@ -5,7 +5,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, sep } from 'node:path';
 
 import { hintExportedScripts } from './compileHint';
-import { connectableOrigin, type ExportedImage, type StartPage, startPageHtml } from './startPage';
+import { type ExportedImage, type StartPage, startPageHtml } from './startPage';
+import { originOf } from '../engine/src/request/siteOrigin';
 import type { BuildSettings } from '../settings/types';
 
 const ROOT = join(__dirname, '..');
@@ -50,7 +51,8 @@ export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage 
   const settings = loadSettings(env);
   const { buildConfig } = settings;
   const page: StartPage = { title: settings.appDescriptor.displayName };
-  const siteOrigin = connectableOrigin(settings.siteAddress);
+  // Where the app sends the site's requests, key and all.
+  const siteOrigin = originOf(settings.siteAddress);
   if (siteOrigin !== undefined) page.siteOrigin = siteOrigin;
   if (buildConfig.enableSplash === '1') {
     const file = artworkFiles(env).splash;

@@ -2,7 +2,8 @@
 import { type Element, isTag, type Node } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { connectableOrigin, cssColour, type StartPage, startPageHtml } from './startPage';
+import { cssColour, type StartPage, startPageHtml } from './startPage';
+import { originOf } from '../engine/src/request/siteOrigin';
 
 // The export's page as `expo export` writes it, reduced to what the step works on.
 const EXPORTED = (title: string) =>
@@ -134,7 +135,7 @@ describe('the connections to the site, opened while the script downloads', () =>
     ['news.example.org', undefined],
     ['', undefined],
   ])('the site at %j is connected to as %s', (address, origin) => {
-    expect(connectableOrigin(address)).toBe(origin);
+    expect(originOf(address)).toBe(origin);
   });
 });
 

@@ -46,16 +46,6 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** The origin of a web address the page may connect to ahead of time; nothing for anything else. */
-export function connectableOrigin(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 // The app's first requests go to the site: its page documents (CORS, without cookies) and its
 // pictures (with them), which the browser keeps on separate connections, so both are opened early.
 function preconnects(origin: string): string {
