@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useSlotWindow } from './useSlotWindow';
@@ -33,6 +34,21 @@ describe('the browser list window', () => {
     const { first } = result.current.range;
     expect(first).toBeGreaterThan(0);
     expect(result.current.space.top).toBe(first * 100);
+  });
+
+  test('a list given its first page, laid out before the effects have run, does not ask for the next', () => {
+    const onEndReached = jest.fn();
+    // The browser's layout events come after the commit, before the passive effects.
+    function List({ count }: { count: number }) {
+      const slots = useSlotWindow(count, onEndReached);
+      useLayoutEffect(() => {
+        if (count > 0) slots.onViewportLayout(layout(800));
+      }, [count, slots]);
+      return null;
+    }
+    const screen = render(<List count={0} />);
+    screen.rerender(<List count={4} />);
+    expect(onEndReached).not.toHaveBeenCalled();
   });
 
   test('asks for more once near the end, not again until the list grew or the reader came back', () => {

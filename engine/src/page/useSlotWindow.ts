@@ -27,8 +27,11 @@ export function useSlotWindow(count: number, onEndReached: () => void): SlotWind
   const view = useRef({ viewport: 0, offset: 0 });
   const [drawn, setDrawn] = useState<Drawn>({ range: { first: 0, end: 0 }, space: NO_SPACE });
   const latest = useRef({ count, drawn, onEndReached, endSentFor: -1 });
+  // Set before paint: a layout event that comes in before the effects below must already see
+  // the list it measured, or an empty list that has just been given its first page asks for the next.
   useLayoutEffect(() => {
     latest.current.onEndReached = onEndReached;
+    latest.current.count = count;
   });
 
   const update = useCallback(() => {
