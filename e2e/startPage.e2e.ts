@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { button, homeShown, visible } from './find';
+import { button, homeShown, visible, waitUntil } from './find';
 import { oneAppPerTest, type OpenOptions } from './harness';
 import type { Variant } from './stack';
 
@@ -9,7 +9,11 @@ const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 interface Held {
   /** Lets the app's script through. */
   release: () => Promise<void>;
+  /** Every page document request the page has sent, from the start. */
+  pageRequests: string[];
 }
+
+const PAGE_REQUEST = /\/inAppPages\//;
 
 /** Opens a build with its app script held back, so the page shows what it has without it. */
 async function openHeld(
@@ -18,17 +22,22 @@ async function openHeld(
   path = '',
 ): Promise<{ page: Page } & Held> {
   const routes: Route[] = [];
+  const pageRequests: string[] = [];
   let released = false;
   const { page } = await open({
     settings,
     path,
     waitUntil: 'commit',
     beforeLoad: async (p) => {
+      p.on('request', (request) => {
+        if (PAGE_REQUEST.test(request.url())) pageRequests.push(request.url());
+      });
       await p.route(APP_SCRIPT, (route) => (released ? route.continue() : void routes.push(route)));
     },
   });
   return {
     page,
+    pageRequests,
     release: async () => {
       released = true;
       await Promise.all(routes.map((route) => route.continue()));
@@ -121,5 +130,28 @@ describe('what the page shows and asks for before the app has run', () => {
     await release();
     await button(page, 'Yes, i am 18+').click({ timeout: 30000 });
     await homeShown(page);
+  });
+
+  test.each([
+    ['home', '', /\/inAppPages\/home\?.*page=1$/, 'This week on Saltroad'],
+    ['a page by address', 'page/post-detail-1', /\/inAppPages\/post-detail-1\?.*page=1$/, 'Mara Lindqvist'],
+  ])(
+    "%s: the page's request goes out before the app has run, and the app draws that answer without asking again",
+    async (_what, path, wanted, shown) => {
+      const { page, release, pageRequests } = await openHeld(open, 'demo', path);
+      // Sent by the page itself: the app's script is still held back.
+      await waitUntil(async () => pageRequests.some((url) => wanted.test(url)), 'the page asks for its page');
+      expect(pageRequests.filter((url) => wanted.test(url))).toHaveLength(1);
+      await release();
+      await visible(page.getByText(shown)).first().waitFor({ timeout: 30000 });
+      expect(pageRequests.filter((url) => wanted.test(url))).toHaveLength(1);
+    },
+  );
+
+  test('the age warning build: no page is asked for before the warning is answered', async () => {
+    const { page, release, pageRequests } = await openHeld(open, 'age-warning');
+    await release();
+    await button(page, 'Yes, i am 18+').waitFor({ timeout: 30000 });
+    expect(pageRequests).toEqual([]);
   });
 });

@@ -74,3 +74,13 @@ test('the export page is rewritten in place', () => {
   expect(html).toContain('id="start-splash"');
   expect(html).toContain(`/assets/src/images/splash.${HASH}`);
 });
+
+const PAGES = `${DEMO.siteAddress}/index.php/wp-json/quorvane-wp/v1/inAppPages/`;
+test.each([
+  ['the demo settings', {}, `${PAGES}home?api_key=${DEMO.buildConfig.api_key}&page=1`],
+  ['another key', { buildConfig: { api_key: 'other_key' } }, `${PAGES}home?api_key=other_key&page=1`],
+  ['the age warning on', { buildConfig: { enableAdultWarning: '1' } }, undefined],
+])("%s: the start page sends home's request as the app would", (_what, changes, home) => {
+  const first = startPageFor(outDir, settingsEnv(changes)).firstRequest;
+  expect(first && first.before + first.homeId + first.after).toBe(home);
+});

@@ -5,9 +5,11 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, sep } from 'node:path';
 
 import { hintExportedScripts } from './compileHint';
+import { firstRequestFor } from './firstRequest';
 import { type ExportedImage, type StartPage, startPageHtml } from './startPage';
 import { originOf } from '../engine/src/request/siteOrigin';
 import type { BuildSettings } from '../settings/types';
+import { HOME_PAGE_ID } from '../src/helpers/startPageNames';
 
 const ROOT = join(__dirname, '..');
 
@@ -54,6 +56,11 @@ export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage 
   // Where the app sends the site's requests, key and all.
   const siteOrigin = originOf(settings.siteAddress);
   if (siteOrigin !== undefined) page.siteOrigin = siteOrigin;
+  // The age warning comes before any page on a first visit.
+  if (buildConfig.enableAdultWarning !== '1') {
+    const { baseURL, api_key: apiKey } = buildConfig;
+    page.firstRequest = firstRequestFor(baseURL, apiKey, settings.siteAddress, HOME_PAGE_ID);
+  }
   if (buildConfig.enableSplash === '1') {
     const file = artworkFiles(env).splash;
     const image = exportedImage(outDir, isAbsolute(file) ? file : join(ROOT, file));

@@ -1,6 +1,7 @@
 // What the browser draws before the app's script has run: the splash as the app
 // draws it, and the page's title safely written. Pure: the export step
 // (finishWebExport.ts) reads the settings and the exported files and hands them in.
+import { FIRST_REQUEST_SCRIPT, type FirstRequest } from './firstRequest';
 import { START_SPLASH_ID } from '../src/helpers/startPageNames';
 
 /** An exported picture: `base` + "" or "@2x"/"@3x" + `ext`, in the scales that were exported. */
@@ -19,6 +20,8 @@ export interface StartPage {
   splash?: { colour: string; image: ExportedImage };
   /** The site's origin, which the browser connects to while the app's script downloads. */
   siteOrigin?: string;
+  /** The first page's request, sent at once; none when the app opens on something else first. */
+  firstRequest?: FirstRequest;
 }
 
 const SPLASH_ID = START_SPLASH_ID;
@@ -109,6 +112,10 @@ export function startPageHtml(html: string, page: StartPage): string {
     out = out.replace(`<title>${page.title}</title>`, () => `<title>${htmlText(page.title ?? '')}</title>`);
   }
   if (page.siteOrigin !== undefined) out = insertBefore(out, '</head>', preconnects(page.siteOrigin));
+  if (page.firstRequest !== undefined) {
+    const script = `<script>${FIRST_REQUEST_SCRIPT}(${scriptJson(page.firstRequest)});</script>`;
+    out = insertBefore(out, '</head>', script);
+  }
   if (page.splash) out = insertBefore(out, '</head>', `<style>${splashStyle(page.splash)}</style>`);
   return body === '' ? out : insertBefore(out, /<div id="root"/, body);
 }

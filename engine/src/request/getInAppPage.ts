@@ -1,18 +1,17 @@
-import { isRecord } from '../document/read';
-import type { PageCallback, PageOptions } from '../page/types';
-import { ENGINE_VERSION } from '../version';
-import { buildPageUrl, maskPageUrl } from './buildPageUrl';
+import { maskPageUrl } from './buildPageUrl';
 import { describeFailure, type Failure, FAILURE_LOG } from './describeFailure';
 import { fetchPageText, type PageFetch } from './fetchPage';
 import { jsonEqual } from './jsonEqual';
 import { cacheKey, PageCache, type PageStore } from './PageCache';
+import { pageRequest } from './pageRequest';
 import { readStoredPage } from './readStoredPage';
 import { deviceSavedPages, type SavedPagesApi } from './SavedPages';
-import { optionsForAddress } from './siteOrigin';
 import { afterPaint } from '../common/afterPaint';
 import { engineSettings } from '../common/settings';
+import { isRecord } from '../document/read';
+import type { PageCallback, PageOptions } from '../page/types';
 
-export const VERSION_HEADER = 'X-quorvane-content-sdk-version';
+export { buildHeaders, VERSION_HEADER } from './pageRequest';
 export const REQUEST_ERROR = 'Network request error';
 /** The status of a delivery from a copy saved for reading offline. */
 export const SAVED_COPY = 'saved';
@@ -36,11 +35,6 @@ const defaultDeps = (): RequestDeps => {
     saved: offlineCopies ? deviceSavedPages(offlineBudget) : undefined,
   };
 };
-
-/** The version header first, then the caller's headers over it. */
-export function buildHeaders(headers?: Record<string, string>): Record<string, string> {
-  return { [VERSION_HEADER]: ENGINE_VERSION, ...headers };
-}
 
 const SECRET_HEADER = /authorization|cookie|token|secret|api[-_]?key/i;
 
@@ -77,15 +71,11 @@ export function getInAppPage(
   callback: PageCallback,
   deps: RequestDeps = defaultDeps(),
 ): void {
-  // The options carry the site's key: they go to the site's own origin only.
-  const sent = optionsForAddress(
-    buildPageUrl(url, id, undefined, page),
-    options,
-    engineSettings().siteAddress,
-  );
-  const query = sent?.query;
-  const headers = buildHeaders(sent?.headers);
-  const requestUrl = buildPageUrl(url, id, query, page);
+  const {
+    url: requestUrl,
+    headers,
+    query,
+  } = pageRequest(url, id, options, page, engineSettings().siteAddress);
   console.log('getInAppPage func ' + maskPageUrl(requestUrl, query));
   const key = cacheKey(requestUrl);
   const logFailure = (failure: Failure) => {

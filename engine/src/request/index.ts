@@ -5,3 +5,4 @@ export { cacheKey, PageCache, type PageStore } from './PageCache';
 export type { PageAnswer, PageFetch } from './fetchPage';
 export { ENGINE_VERSION } from '../version';
 export { isSiteAddress, optionsForAddress, originOf } from './siteOrigin';
+export { pageRequest, type PageRequest } from './pageRequest';

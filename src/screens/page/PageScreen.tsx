@@ -14,6 +14,7 @@ import { BuildConfig, isOn } from '../../config/BuildConfig';
 import { PAGE_OPTIONS } from '../../config/pageOptions';
 import { firstContent } from '../../first-screen/firstContent';
 import { isFirstLaunch, setFirstLaunched } from '../../helpers/firstLaunch';
+import { HOME_PAGE_ID } from '../../helpers/startPageNames';
 import type { PageStackParamList } from '../../navigation/routes';
 import { initialiseAds } from '../../platform/ads';
 import {
@@ -122,7 +123,7 @@ export function PageScreen({ navigation, route }: Props) {
     );
   }
   if (covered) return <View style={styles.fill} />;
-  const { pageId, source } = pageSourceFor(route.params, 'home', BuildConfig.baseURL);
+  const { pageId, source } = pageSourceFor(route.params, HOME_PAGE_ID, BuildConfig.baseURL);
   return (
     <View style={styles.fill}>
       <StatusBar backgroundColor={STATUS_BAR.backgroundColor} barStyle={STATUS_BAR.barStyle} />
