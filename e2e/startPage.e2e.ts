@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { button, homeShown, visible, waitUntil } from './find';
 import { oneAppPerTest, type OpenOptions } from './harness';
 import type { Variant } from './stack';
+import { WEB_HEADER_HEIGHT } from '../src/helpers/startPageNames';
 
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
@@ -154,4 +155,49 @@ describe('what the page shows and asks for before the app has run', () => {
     await button(page, 'Yes, i am 18+').waitFor({ timeout: 30000 });
     expect(pageRequests).toEqual([]);
   });
+
+  test.each([
+    ['home, with a query (no splash)', '?from=link'],
+    ['a page by address, above home', 'page/post-detail-1'],
+  ])(
+    "%s: the page draws the header's bar and logo, and the app's header takes over in their place",
+    async (_what, path) => {
+      const { page, release } = await openHeld(open, 'demo', path);
+      const shell = visible(page.locator('#start-shell'));
+      await shell.waitFor({ timeout: 30000 });
+      expect(await shell.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(20, 20, 20)');
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('#start-shell img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      });
+      const logo = await shell.locator('img').boundingBox();
+      if (logo === null) throw new Error('the start page draws no logo');
+      const before = await page.screenshot({ clip: logo });
+
+      await release();
+      const appLogo = page.locator('[data-testid="toolbar-logo"]:visible');
+      await appLogo.waitFor({ timeout: 30000 });
+      await page.locator('#start-shell').waitFor({ state: 'detached', timeout: 10000 });
+      // The bar the page drew is as tall as the app's header: the first box around the logo as wide as the screen.
+      const headerHeight = await appLogo.evaluate((el) => {
+        let box: Element | null = el;
+        while (box && box.getBoundingClientRect().width < window.innerWidth) box = box.parentElement;
+        return box?.getBoundingClientRect().height;
+      });
+      expect(headerHeight).toBe(WEB_HEADER_HEIGHT);
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      const after = await page.screenshot({ clip: logo });
+      expect(await differingShare(page, before, after)).toBeLessThan(0.01);
+    },
+  );
+
+  test.each(['search', 'web?url=https%3A%2F%2Fexample.org%2F'])(
+    'at /%s, a screen with a header of its own: no bar',
+    async (path) => {
+      const { page, release } = await openHeld(open, 'demo', path);
+      await page.waitForSelector('#root', { state: 'attached' });
+      expect(await visible(page.locator('#start-shell')).count()).toBe(0);
+      await release();
+    },
+  );
 });

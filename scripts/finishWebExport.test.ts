@@ -84,3 +84,18 @@ test.each([
   const first = startPageFor(outDir, settingsEnv(changes)).firstRequest;
   expect(first && first.before + first.homeId + first.after).toBe(home);
 });
+
+test.each([
+  ['the demo settings', {}, { colour: '#141414', logo: `/assets/src/images/toolbarlogo.${HASH}` }],
+  ['the logo off', { buildConfig: { enableToolbarLogo: '0' } }, { colour: '#141414', logo: undefined }],
+  [
+    'another toolbar colour',
+    { buildConfig: { toolbarColor: '#88B620' } },
+    { colour: '#88B620', logo: `/assets/src/images/toolbarlogo.${HASH}` },
+  ],
+  ['the age warning on', { buildConfig: { enableAdultWarning: '1' } }, undefined],
+])('%s: the header bar of the start page', (_what, changes, shell) => {
+  const drawn = startPageFor(outDir, settingsEnv(changes)).shell;
+  expect(drawn && { colour: drawn.colour, logo: drawn.logo?.image.base }).toEqual(shell);
+  if (drawn) expect([drawn.height, drawn.logo?.height ?? 54]).toEqual([64, 54]);
+});

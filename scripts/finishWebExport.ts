@@ -9,14 +9,15 @@ import { firstRequestFor } from './firstRequest';
 import { type ExportedImage, type StartPage, startPageHtml } from './startPage';
 import { originOf } from '../engine/src/request/siteOrigin';
 import type { BuildSettings } from '../settings/types';
-import { HOME_PAGE_ID } from '../src/helpers/startPageNames';
+import { headerSizes } from '../src/header/headerSizes';
+import { HOME_PAGE_ID, WEB_HEADER_HEIGHT } from '../src/helpers/startPageNames';
 
 const ROOT = join(__dirname, '..');
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the settings loader is plain CommonJS */
 const { loadSettings, artworkFiles } = require('../settings/loadSettings.js') as {
   loadSettings: (env: NodeJS.ProcessEnv) => BuildSettings;
-  artworkFiles: (env: NodeJS.ProcessEnv) => { splash: string };
+  artworkFiles: (env: NodeJS.ProcessEnv) => { splash: string; toolbarLogo: string };
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -48,6 +49,11 @@ export function exportedImage(outDir: string, source: string): ExportedImage | u
   return { base: address, ext, scales, ...pngSize(wanted) };
 }
 
+function exportedArtwork(outDir: string, env: NodeJS.ProcessEnv, name: 'splash' | 'toolbarLogo') {
+  const file = artworkFiles(env)[name];
+  return exportedImage(outDir, isAbsolute(file) ? file : join(ROOT, file));
+}
+
 /** What the start page holds for these settings and this export. */
 export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage {
   const settings = loadSettings(env);
@@ -56,14 +62,17 @@ export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage 
   // Where the app sends the site's requests, key and all.
   const siteOrigin = originOf(settings.siteAddress);
   if (siteOrigin !== undefined) page.siteOrigin = siteOrigin;
-  // The age warning comes before any page on a first visit.
+  // The age warning comes before any page (and its header) on a first visit.
   if (buildConfig.enableAdultWarning !== '1') {
     const { baseURL, api_key: apiKey } = buildConfig;
     page.firstRequest = firstRequestFor(baseURL, apiKey, settings.siteAddress, HOME_PAGE_ID);
+    page.shell = { colour: String(buildConfig.toolbarColor ?? ''), height: WEB_HEADER_HEIGHT };
+    const logo =
+      buildConfig.enableToolbarLogo === '1' ? exportedArtwork(outDir, env, 'toolbarLogo') : undefined;
+    if (logo) page.shell.logo = { image: logo, height: headerSizes(WEB_HEADER_HEIGHT, false).logoHeight };
   }
   if (buildConfig.enableSplash === '1') {
-    const file = artworkFiles(env).splash;
-    const image = exportedImage(outDir, isAbsolute(file) ? file : join(ROOT, file));
+    const image = exportedArtwork(outDir, env, 'splash');
     if (image) page.splash = { colour: String(buildConfig.splashScreenColor ?? ''), image };
   }
   return page;

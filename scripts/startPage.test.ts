@@ -46,8 +46,9 @@ interface FakeWindow {
 
 /** Runs the page's own script as a browser would at this address, with a fake window. */
 function runStartScript(html: string, at: { path?: string; navigation?: string; ratio?: number } = {}) {
-  const [script] = parsed(html).inlineScripts;
+  const script = parsed(html).inlineScripts.find((el) => textOf(el).includes('start-splash'));
   const image: { src?: string } = {};
+  const logo: { src?: string } = {};
   const classes = new Set<string>();
   const win: FakeWindow = {
     location: { pathname: at.path ?? '/', search: '' },
@@ -55,11 +56,18 @@ function runStartScript(html: string, at: { path?: string; navigation?: string; 
     performance: { getEntriesByType: () => [{ type: at.navigation ?? 'navigate' }] },
   };
   const doc = {
-    getElementById: (id: string) => (id === 'start-splash-image' ? image : null),
+    getElementById: (id: string) => ({ 'start-splash-image': image, 'start-shell-logo': logo })[id] ?? null,
     documentElement: { classList: { add: (name: string) => classes.add(name) } },
   };
   if (script !== undefined) new Function('window', 'document', textOf(script))(win, doc);
-  return { win, image, splashShown: classes.has('start-splash') };
+  return {
+    win,
+    image,
+    logo,
+    splashShown: classes.has('start-splash'),
+    shellShown: classes.has('start-shell'),
+    pushed: classes.has('start-shell-pushed'),
+  };
 }
 
 describe('the start page written from the settings', () => {
@@ -184,4 +192,56 @@ test.each([
   ['', undefined],
 ])('the colour %j is drawn as %j', (value, drawn) => {
   expect(cssColour(value)).toBe(drawn);
+});
+
+describe('the header bar drawn before the app, where no splash is', () => {
+  const SHELL = {
+    colour: '#141414',
+    height: 64,
+    logo: { image: { ...IMAGE, scales: [1, 2, 3] }, height: 54 },
+  };
+
+  test("the bar in the toolbar colour, its logo centred at the header's logo height", () => {
+    const html = startPageHtml(EXPORTED('Site'), { shell: SHELL });
+    const doc = parsed(html);
+    expect(doc.byId('start-shell')?.attribs['aria-hidden']).toBe('true');
+    const style = doc.named('style').map(textOf).join('');
+    expect(style).toContain('height:64px;z-index:10;background-color:#141414;');
+    expect(style).toContain('#start-shell img{display:block;width:300px;height:54px;');
+    expect(style).toContain('object-fit:contain');
+    expect(runStartScript(html, { ratio: 1.75 }).logo.src).toBe('/assets/src/images/splash.abc@2x.png');
+  });
+
+  test.each([
+    ['/', { shellShown: true, pushed: false }],
+    ['/somewhere-unknown', { shellShown: true, pushed: false }],
+    ['/page/', { shellShown: true, pushed: false }],
+    ['/page/post-detail-1', { shellShown: true, pushed: true }],
+    ['/page/category/harbour-news', { shellShown: true, pushed: true }],
+    ['/search', { shellShown: false, pushed: false }],
+    ['/post', { shellShown: false, pushed: false }],
+    ['/web', { shellShown: false, pushed: false }],
+  ])('at %s, the bar and where its title goes: %j', (path, drawn) => {
+    const html = startPageHtml(EXPORTED('Site'), { shell: SHELL });
+    expect(runStartScript(html, { path })).toMatchObject(drawn);
+  });
+
+  test.each([
+    ['a fresh visit of home', 'navigate', true],
+    ['a reload of home', 'reload', false],
+  ])('with the splash on, %s: the splash (%s) or else the bar', (_what, navigation, splash) => {
+    const html = startPageHtml(EXPORTED('Site'), { shell: SHELL, splash: { colour: '#fff', image: IMAGE } });
+    const shown = runStartScript(html, { navigation });
+    expect(shown.splashShown).toBe(splash);
+    expect(shown.shellShown).toBe(!splash);
+  });
+
+  test('without a logo, the bar alone', () => {
+    const html = startPageHtml(EXPORTED('Site'), { shell: { colour: 'not a colour;}', height: 64 } });
+    const doc = parsed(html);
+    expect(doc.byId('start-shell')?.children).toEqual([]);
+    const style = doc.named('style').map(textOf).join('');
+    expect(style).not.toContain('background-color');
+    expect(runStartScript(html).shellShown).toBe(true);
+  });
 });

@@ -2,7 +2,7 @@
 // draws it, and the page's title safely written. Pure: the export step
 // (finishWebExport.ts) reads the settings and the exported files and hands them in.
 import { FIRST_REQUEST_SCRIPT, type FirstRequest } from './firstRequest';
-import { START_SPLASH_ID } from '../src/helpers/startPageNames';
+import { START_SHELL_ID, START_SPLASH_ID } from '../src/helpers/startPageNames';
 
 /** An exported picture: `base` + "" or "@2x"/"@3x" + `ext`, in the scales that were exported. */
 export interface ExportedImage {
@@ -20,11 +20,19 @@ export interface StartPage {
   splash?: { colour: string; image: ExportedImage };
   /** The site's origin, which the browser connects to while the app's script downloads. */
   siteOrigin?: string;
+  /** The page header's bar as the app draws it, where no splash is drawn; none before the age warning. */
+  shell?: { colour: string; height: number; logo?: { image: ExportedImage; height: number } };
   /** The first page's request, sent at once; none when the app opens on something else first. */
   firstRequest?: FirstRequest;
 }
 
 const SPLASH_ID = START_SPLASH_ID;
+const SHELL_ID = START_SHELL_ID;
+// Where the navigation kit puts the header's title: home's centred, with this much kept free on
+// each side; a pushed page's after its back control, with this much kept free for both controls.
+const CENTRED_TITLE_INSET = 48;
+const PUSHED_TITLE_START = 56;
+const PUSHED_TITLE_ROOM = 104;
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -65,18 +73,29 @@ export function cssColour(value: string): string | undefined {
   return COLOUR.test(trimmed) ? trimmed : undefined;
 }
 
-// Runs while the page is parsed. The splash follows the app's rule (a fresh visit of home only)
-// and the variant its density picks (the first scale at least as dense, else the largest).
+// Runs while the page is parsed. The splash follows the app's rule (a fresh visit of home only);
+// elsewhere the header bar stands in, on the addresses that open a page screen (all but the
+// search, post and web view screens). Pictures come in the variant the app's density picks (the
+// first scale at least as dense, else the largest).
 const START_SCRIPT = `(function (d) {
-  var l = window.location;
-  if (l.pathname !== '/' || l.search !== '') return;
+  var l = window.location, r = window.devicePixelRatio || 1, doc = document;
+  function variant(img) {
+    var s = img.scales, i = 0;
+    while (i < s.length - 1 && s[i] < r) i++;
+    return img.base + (s[i] === 1 ? '' : '@' + s[i] + 'x') + img.ext;
+  }
   var p = window.performance;
   var n = p && p.getEntriesByType ? p.getEntriesByType('navigation')[0] : undefined;
-  if (!d.splash || (n && n.type !== 'navigate')) return;
-  var s = d.splash.scales, r = window.devicePixelRatio || 1, i = 0;
-  while (i < s.length - 1 && s[i] < r) i++;
-  document.getElementById('${SPLASH_ID}-image').src = d.splash.base + (s[i] === 1 ? '' : '@' + s[i] + 'x') + d.splash.ext;
-  document.documentElement.classList.add('${SPLASH_ID}');
+  if (d.splash && l.pathname === '/' && l.search === '' && !(n && n.type !== 'navigate')) {
+    doc.getElementById('${SPLASH_ID}-image').src = variant(d.splash);
+    doc.documentElement.classList.add('${SPLASH_ID}');
+    return;
+  }
+  if (!d.shell || /^\\/(search|post|web)(\\/|$)/.test(l.pathname)) return;
+  if (d.shell.logo) doc.getElementById('${SHELL_ID}-logo').src = variant(d.shell.logo);
+  doc.documentElement.classList.add('${SHELL_ID}');
+  // A page's own address opens it above home, with a back control: its title starts after that.
+  if (/^\\/page\\/[^/]/.test(l.pathname)) doc.documentElement.classList.add('${SHELL_ID}-pushed');
 })`;
 
 function splashStyle(splash: NonNullable<StartPage['splash']>): string {
@@ -91,6 +110,36 @@ function splashStyle(splash: NonNullable<StartPage['splash']>): string {
   );
 }
 
+// The header draws its logo at the picture's own width, the logo height tall, contained, in the
+// room its title has.
+function logoStyle(logo: NonNullable<NonNullable<StartPage['shell']>['logo']>): string {
+  const width = logo.image.width > 0 ? `width:${logo.image.width}px;` : 'width:auto;';
+  const pushed = `.${SHELL_ID}-pushed #${SHELL_ID}`;
+  return (
+    `#${SHELL_ID} img{display:block;${width}height:${logo.height}px;` +
+    `max-width:calc(100% - ${2 * CENTRED_TITLE_INSET}px);object-fit:contain}` +
+    `${pushed}{justify-content:flex-start}` +
+    `${pushed} img{margin-left:${PUSHED_TITLE_START}px;max-width:calc(100% - ${PUSHED_TITLE_ROOM}px)}`
+  );
+}
+
+function shellStyle(shell: NonNullable<StartPage['shell']>): string {
+  const colour = cssColour(shell.colour);
+  // As the page header draws it: the bar across the top, the logo centred in it.
+  return (
+    `#${SHELL_ID}{display:none}` +
+    `.${SHELL_ID} #${SHELL_ID}{display:flex;align-items:center;justify-content:center;position:fixed;top:0;` +
+    `left:0;right:0;height:${shell.height}px;z-index:10;${colour ? `background-color:${colour};` : ''}}` +
+    (shell.logo ? logoStyle(shell.logo) : '')
+  );
+}
+
+const scaled = (image: ExportedImage) => ({
+  base: image.base,
+  ext: image.ext,
+  scales: [...image.scales].sort((a, b) => a - b),
+});
+
 function insertBefore(html: string, marker: string | RegExp, text: string): string {
   const at = typeof marker === 'string' ? html.indexOf(marker) : html.search(marker);
   if (at < 0) throw new Error(`the exported index.html has no ${String(marker)}`);
@@ -100,13 +149,17 @@ function insertBefore(html: string, marker: string | RegExp, text: string): stri
 /** The exported index.html with the start page's parts put in. */
 export function startPageHtml(html: string, page: StartPage): string {
   let body = '';
+  const data: { splash?: ReturnType<typeof scaled>; shell?: { logo?: ReturnType<typeof scaled> } } = {};
   if (page.splash) {
-    const { base, ext, scales } = page.splash.image;
-    const data = { splash: { base, ext, scales: [...scales].sort((a, b) => a - b) } };
-    body =
-      `<div id="${SPLASH_ID}" aria-hidden="true"><img id="${SPLASH_ID}-image" alt=""></div>` +
-      `<script>${START_SCRIPT}(${scriptJson(data)});</script>`;
+    data.splash = scaled(page.splash.image);
+    body += `<div id="${SPLASH_ID}" aria-hidden="true"><img id="${SPLASH_ID}-image" alt=""></div>`;
   }
+  if (page.shell) {
+    const { logo } = page.shell;
+    data.shell = logo ? { logo: scaled(logo.image) } : {};
+    body += `<div id="${SHELL_ID}" aria-hidden="true">${logo ? `<img id="${SHELL_ID}-logo" alt="">` : ''}</div>`;
+  }
+  if (body !== '') body += `<script>${START_SCRIPT}(${scriptJson(data)});</script>`;
   let out = html;
   if (page.title !== undefined) {
     out = out.replace(`<title>${page.title}</title>`, () => `<title>${htmlText(page.title ?? '')}</title>`);
@@ -117,5 +170,6 @@ export function startPageHtml(html: string, page: StartPage): string {
     out = insertBefore(out, '</head>', script);
   }
   if (page.splash) out = insertBefore(out, '</head>', `<style>${splashStyle(page.splash)}</style>`);
+  if (page.shell) out = insertBefore(out, '</head>', `<style>${shellStyle(page.shell)}</style>`);
   return body === '' ? out : insertBefore(out, /<div id="root"/, body);
 }

@@ -1,7 +1,9 @@
 import { HeaderBackground } from '@react-navigation/elements';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { releaseStartShell } from '../../header/startShell';
 
 type Props = Pick<ComponentProps<typeof HeaderBackground>, 'style'> & {
   /** The status bar colour, painted across the header's top inset. */
@@ -14,6 +16,8 @@ type Props = Pick<ComponentProps<typeof HeaderBackground>, 'style'> & {
  */
 export function StatusBarHeaderBackground({ style, statusBarColor }: Props) {
   const { top } = useSafeAreaInsets();
+  // In the browser the page drew this bar before the app ran; it goes once this one is drawn.
+  useEffect(() => releaseStartShell(), []);
   return (
     <HeaderBackground style={style}>
       {top > 0 ? (

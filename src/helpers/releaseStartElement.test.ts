@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { releaseStartSplash } from './startSplash.web';
+import { releaseStartElement } from './releaseStartElement';
 
 // The page's document with frames run one at a time.
 let frames: FrameRequestCallback[] = [];
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 test("the page's splash goes two frames after the app's has drawn, and the page keeps the rest", () => {
-  releaseStartSplash(page);
+  releaseStartElement('start-splash', page);
   frame();
   expect(document.getElementById('start-splash')).not.toBeNull();
   frame();
@@ -33,11 +33,11 @@ test("the page's splash goes two frames after the app's has drawn, and the page 
 });
 
 test('releasing twice, or with no splash on the page, is harmless', () => {
-  releaseStartSplash(page);
-  releaseStartSplash(page);
+  releaseStartElement('start-splash', page);
+  releaseStartElement('start-splash', page);
   frame();
   frame();
-  releaseStartSplash(page);
+  releaseStartElement('start-splash', page);
   expect(() => {
     frame();
     frame();
