@@ -1,6 +1,7 @@
-// What the browser draws before the app's script has run: the splash as the app
-// draws it, and the page's title safely written. Pure: the export step
-// (finishWebExport.ts) reads the settings and the exported files and hands them in.
+// What the browser draws and asks for before the app's script has run: the splash or the page
+// header's bar as the app draws them, the page's title safely written, early connections to the
+// site and its first page's request. Pure: the export step (finishWebExport.ts) reads the
+// settings and the exported files and hands them in.
 import { FIRST_REQUEST_SCRIPT, type FirstRequest } from './firstRequest';
 import { START_SHELL_ID, START_SPLASH_ID } from '../src/helpers/startPageNames';
 
