@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { backButton, button, clickWhenStill, homeShown, text, visible, waitUntil } from './find';
-import { oneAppPerTest } from './harness';
+import { fontsLoaded, oneAppPerTest } from './harness';
 
 interface Box {
   x: number;
@@ -131,11 +131,7 @@ describe('tap targets in the browser', () => {
       const app = await apps.open({ path });
       const { page } = app;
       await prepare(page);
-      // The app's faces arrive after the first screen's pictures; text that swaps face moves what
-      // is measured, so the boxes are read once the faces are in.
-      await page.waitForFunction(() => document.fonts.size > 0 && document.fonts.status === 'loaded', null, {
-        timeout: 30000,
-      });
+      await fontsLoaded(page);
       const outer = await boxOf(target(page));
       const inner = await boxOf(drawn(target(page)));
       expect(outer.width).toBeGreaterThanOrEqual(44);

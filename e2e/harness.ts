@@ -139,6 +139,16 @@ export async function drawerMenuSettled(page: Page): Promise<void> {
 }
 
 /**
+ * The app's faces arrive after the first screen's pictures, and text that swaps face changes size:
+ * a test that measures text waits for them first.
+ */
+export async function fontsLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.fonts.size > 0 && document.fonts.status === 'loaded', null, {
+    timeout: 30000,
+  });
+}
+
+/**
  * Ends a test's app: resets the demo site (its comments too when asked) and closes the page, then fails
  * the test on any page error the app had.
  */

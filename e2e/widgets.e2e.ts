@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type OpenedApp } from './harness';
+import { fontsLoaded, openApp, type OpenedApp } from './harness';
 
 const SHOTS = process.env.WIDGET_SHOTS_DIR ?? '/tmp/widget-shots';
 
@@ -37,7 +37,8 @@ async function openFromDrawer(app: OpenedApp, entries: string[], ready: Locator)
     await row.click();
   }
   await ready.first().waitFor({ timeout: 20000 });
-  // Let pictures and fonts settle before anything looks at the page.
+  await fontsLoaded(page);
+  // Let pictures settle before anything looks at the page.
   await page.waitForTimeout(800);
 }
 
@@ -96,6 +97,7 @@ describe('built-in widgets on the demo pages', () => {
       .filter({ visible: true })
       .first();
     await caption.waitFor();
+    await fontsLoaded(app.page);
     // 18-point text, two lines: a third line would show as more height than two line boxes.
     const { height } = await boxOf(caption);
     const lineHeight = await caption.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 0);
