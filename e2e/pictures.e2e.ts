@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
-import { text } from './find';
+import { homeShown, text } from './find';
 import { oneAppPerTest } from './harness';
 
 /** The file the browser chose for a drawn picture, once it has loaded. */
@@ -39,5 +39,52 @@ describe('pictures the site gives in several widths', () => {
     const { page } = await open({ path: '/search?q=alps' });
     await text(page, 'Walking the Old Salt Road Through the Alps').first().waitFor({ timeout: 30000 });
     await expect(chosenFile(pictureOf(page, 'alps-400w.png'))).resolves.toBe('alps-400w.png');
+  });
+});
+
+interface PictureState {
+  onScreen: boolean;
+  /** Has its address: the browser may fetch it. */
+  asked: boolean;
+}
+
+// The page's pictures (the kit's icons aside), read in one go so the answer is of one moment.
+const PICTURES = `() => [...document.querySelectorAll('img[decoding="async"]')].map((img) => {
+  const box = img.getBoundingClientRect();
+  const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+    box.top < innerHeight && box.left < innerWidth;
+  return { onScreen, asked: img.hasAttribute('src') };
+})`;
+
+async function picturesWhen(page: Page, holds: string): Promise<PictureState[]> {
+  const handle = await page.waitForFunction(
+    `(() => { const all = (${PICTURES})(); return all.length > 0 && (${holds}) ? all : false; })()`,
+    null,
+    { timeout: 30000 },
+  );
+  return (await handle.jsonValue()) as PictureState[];
+}
+
+describe('pictures off the first screen', () => {
+  const { open } = oneAppPerTest();
+
+  test('are not asked for until the first screen’s pictures are in', async () => {
+    const held: Route[] = [];
+    let holding = true;
+    const { page } = await open({
+      beforeLoad: async (p) => {
+        await p.route('**/demo-images/**', (route) => (holding ? void held.push(route) : route.continue()));
+      },
+    });
+    await homeShown(page);
+    // While the first screen's pictures load, the ones further on (the slider's next cards, the
+    // rows below) wait without an address.
+    const loading = await picturesWhen(page, 'all.some((p) => !p.asked)');
+    expect(loading.filter((p) => p.onScreen).every((p) => p.asked)).toBe(true);
+    expect(loading.filter((p) => !p.onScreen && !p.asked).length).toBeGreaterThan(2);
+    holding = false;
+    await Promise.all(held.map((route) => route.continue()));
+    const later = await picturesWhen(page, 'all.every((p) => p.asked)');
+    expect(later.length).toBe(loading.length);
   });
 });

@@ -3,6 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { OnFirstScreen } from './firstScreenPictures';
 import { Picture } from './Picture.web';
+import { usePictureWanted, type PictureWant } from './usePictureWanted.web';
+
+// When a picture may load is the hook's to say (its own tests); here, what the picture does with it.
+jest.mock('./usePictureWanted.web', () => ({ usePictureWanted: jest.fn() }));
+const wantMock = usePictureWanted as jest.MockedFunction<typeof usePictureWanted>;
+beforeEach(() => wantMock.mockImplementation((_ref, first) => (first ? 'now' : 'near')));
 
 type ImgProps = {
   src?: string;
@@ -22,7 +28,7 @@ describe('Picture in the browser', () => {
       height: 150,
       overflow: 'hidden',
     });
-    expect(img()?.props).toMatchObject({ src: 'https://x/a.png', loading: 'lazy' });
+    expect(img()?.props).toMatchObject({ src: 'https://x/a.png' });
     expect(img()?.props.style.objectFit).toBe(fit);
   });
 
@@ -70,15 +76,44 @@ describe('Picture in the browser', () => {
   });
 
   test.each([
-    ['further down the page', false, undefined, { loading: 'lazy', fetchPriority: 'auto' }],
-    ['in what the page draws first', true, undefined, { loading: 'eager', fetchPriority: 'high' }],
-    ['marked as on the first screen by its caller', false, true, { loading: 'eager', fetchPriority: 'high' }],
-  ] as const)('a picture %s is fetched that way', (_name, first, marked, expected) => {
+    ['in what the page draws first', true, undefined],
+    ['marked as on the first screen by its caller', false, true],
+  ] as const)('a picture %s is asked to load at once', (_name, first, marked) => {
     render(
       <OnFirstScreen.Provider value={first}>
         <Picture uri="https://x/a.png" fit="cover" onFirstScreen={marked} />
       </OnFirstScreen.Provider>,
     );
+    expect(wantMock).toHaveBeenLastCalledWith(expect.anything(), true);
+  });
+
+  test.each<[PictureWant, Partial<ImgProps>]>([
+    ['no', { src: undefined, srcSet: undefined, loading: 'lazy' }],
+    [
+      'now',
+      {
+        src: 'https://x/a.png',
+        srcSet: 'https://x/a-400.png 400w, https://x/a.png 800w',
+        loading: 'eager',
+        fetchPriority: 'high',
+      },
+    ],
+    [
+      'near',
+      {
+        src: 'https://x/a.png',
+        srcSet: 'https://x/a-400.png 400w, https://x/a.png 800w',
+        loading: 'lazy',
+        fetchPriority: 'auto',
+      },
+    ],
+  ])('wanted %p, the picture is fetched that way', (want, expected) => {
+    wantMock.mockReturnValue(want);
+    const sizes = [
+      { url: 'https://x/a.png', width: 800 },
+      { url: 'https://x/a-400.png', width: 400 },
+    ];
+    render(<Picture uri="https://x/a.png" sizes={sizes} fit="cover" />);
     expect(img()?.props).toMatchObject(expected);
   });
 });

@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
+import { type CSSProperties, type ReactElement, type SyntheticEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnFirstScreen } from './firstScreenPictures';
 import { PICTURE_FADE_MS, type PictureProps } from './Picture.types';
 import { pictureSizes } from './pictureSource';
+import { usePictureWanted } from './usePictureWanted.web';
 import { asText } from '../../document/read';
 
 export type { PictureProps } from './Picture.types';
@@ -33,7 +34,8 @@ const fadeIn = (event: SyntheticEvent<HTMLImageElement>) => {
 };
 
 /**
- * The browser's twin: a plain `img` over the background, lazy below the first screen. The image
+ * The browser's twin: a plain `img` over the background, lazy below the first screen, and off
+ * screen not even asked for until the first screen's pictures are in. The image
  * kit's web view keeps a transition manager and several hooks per picture, which the first page
  * paid for on every slot.
  */
@@ -53,21 +55,27 @@ export function Picture({
   const address = asText(uri, '').trim();
   const widths = pictureSizes(sizes);
   const first = useOnFirstScreen() || onFirstScreen === true;
+  const image = useRef<HTMLImageElement>(null);
+  const want = usePictureWanted(image, first);
+  const wanted = want !== 'no';
   return (
     <View style={[styles.box, { width, height, backgroundColor }, style]} testID={testID}>
       {address !== '' ? (
         <img
           key={address}
-          src={address}
+          ref={image}
+          src={wanted ? address : undefined}
           // The browser picks the file for the drawn width and the screen's density.
           srcSet={
-            widths.length >= 2 ? widths.map((file) => `${file.uri} ${file.width}w`).join(', ') : undefined
+            wanted && widths.length >= 2
+              ? widths.map((file) => `${file.uri} ${file.width}w`).join(', ')
+              : undefined
           }
           sizes={widths.length >= 2 ? 'auto' : undefined}
           alt={label ?? ''}
           // Further down, a picture waits until the reader comes near it.
-          loading={first ? 'eager' : 'lazy'}
-          fetchPriority={first ? 'high' : 'auto'}
+          loading={want === 'now' ? 'eager' : 'lazy'}
+          fetchPriority={want === 'now' ? 'high' : 'auto'}
           decoding="async"
           // A mouse pulling the list down would otherwise drag the picture away.
           draggable={false}

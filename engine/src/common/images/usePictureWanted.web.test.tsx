@@ -1,0 +1,143 @@
+/**
+ * @jest-environment jsdom
+ */
+import type * as ReactModule from 'react';
+
+import type * as PictureWanted from './usePictureWanted.web';
+
+// The first screen's wait is let go by hand.
+const firstScreenWaits: (() => void)[] = [];
+jest.mock('../firstScreen', () => ({
+  afterFirstScreen: (work: () => void) => {
+    firstScreenWaits.push(work);
+    return () => undefined;
+  },
+}));
+
+/** An observer the test drives: `show` reports an element on screen. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  watched = new Set<Element>();
+  constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    FakeObserver.all.push(this);
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  static show(element: Element) {
+    for (const observer of FakeObserver.all) {
+      if (observer.watched.has(element)) observer.report([{ target: element, isIntersecting: true }]);
+    }
+  }
+}
+
+// jsdom lays nothing out: a picture's top is read from its `data-top`.
+function layOut() {
+  Object.assign(window, { innerHeight: 800, innerWidth: 400, IntersectionObserver: FakeObserver });
+  jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function box(
+    this: HTMLElement,
+  ) {
+    const top = Number(this.dataset.top ?? 0);
+    return { top, bottom: top + 100, left: 0, right: 300, width: 300, height: 100 } as DOMRect;
+  });
+}
+
+// The gate is one per page load: each test loads the hook afresh, with the React it renders with.
+let React: typeof ReactModule;
+let usePictureWanted: typeof PictureWanted.usePictureWanted;
+// The browser's renderer (typed here: the project has no types for it).
+interface Root {
+  render(node: ReactModule.ReactNode): void;
+  unmount(): void;
+}
+let root: Root;
+let host: HTMLElement;
+
+function Probe({ top, first = false }: { top: number; first?: boolean }) {
+  const ref = React.useRef<HTMLImageElement>(null);
+  const want = usePictureWanted(ref, first);
+  return <img ref={ref} data-top={top} data-want={want} alt="" />;
+}
+
+function draw(pictures: { top: number; first?: boolean }[]) {
+  React.act(() => root.render(pictures.map((p) => <Probe key={p.top} {...p} />)));
+}
+
+/** The pictures let load, by their top, and how: 'now' ahead of the rest, 'near' when the browser gets to it. */
+const asked = () =>
+  Object.fromEntries(
+    Array.from(host.querySelectorAll('img'))
+      .filter((image) => image.dataset.want !== 'no')
+      .map((image) => [image.dataset.top, image.dataset.want]),
+  );
+
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  firstScreenWaits.length = 0;
+  FakeObserver.all = [];
+  layOut();
+  jest.resetModules();
+  React = jest.requireActual<typeof ReactModule>('react');
+  ({ usePictureWanted } = jest.requireActual<typeof PictureWanted>('./usePictureWanted.web'));
+  host = document.createElement('div');
+  document.body.append(host);
+  root = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client').createRoot(host);
+});
+
+afterEach(() => {
+  React.act(() => root.unmount());
+  host.remove();
+  jest.restoreAllMocks();
+});
+
+describe('pictures off the first screen wait for its pictures', () => {
+  test('on screen, or in what the page draws first, a picture is asked for in the commit that draws it', () => {
+    draw([{ top: 100 }, { top: 700 }, { top: 1600 }, { top: 3000, first: true }]);
+    expect(asked()).toEqual({ 100: 'now', 700: 'now', 3000: 'now' });
+  });
+
+  test('off screen, it waits until the first screen is in, and then so does none drawn later', () => {
+    draw([{ top: 100 }, { top: 1600 }, { top: 2400 }]);
+    expect(asked()).toEqual({ 100: 'now' });
+    expect(firstScreenWaits).toHaveLength(1);
+    React.act(() => firstScreenWaits[0]?.());
+    expect(asked()).toEqual({ 100: 'now', 1600: 'near', 2400: 'near' });
+    draw([{ top: 100 }, { top: 1600 }, { top: 2400 }, { top: 5000 }]);
+    expect(asked()).toEqual({ 100: 'now', 1600: 'near', 2400: 'near', 5000: 'near' });
+  });
+
+  test.each([
+    ['wheel', true],
+    ['touchstart', true],
+    ['pointerdown', true],
+    ['keydown', true],
+    // The app's own sliders scroll too.
+    ['scroll', false],
+  ])('a %s anywhere in the page lets every waiting picture load: %p', (type, opens) => {
+    draw([{ top: 1600 }, { top: 2400 }]);
+    React.act(() => {
+      host.dispatchEvent(new Event(type, { bubbles: false }));
+    });
+    expect(asked()).toEqual(opens ? { 1600: 'near', 2400: 'near' } : {});
+  });
+
+  test('one that comes on screen loads at once, the others still wait', () => {
+    draw([{ top: 1600 }, { top: 2400 }]);
+    const second = host.querySelectorAll('img')[1] as HTMLImageElement;
+    React.act(() => FakeObserver.show(second));
+    expect(asked()).toEqual({ 2400: 'near' });
+  });
+
+  test('a picture gone before the wait ends is let go of', () => {
+    const errors = jest.spyOn(console, 'error');
+    draw([{ top: 1600 }, { top: 2400 }]);
+    draw([{ top: 2400 }]);
+    expect(FakeObserver.all[0]?.watched.size).toBe(1);
+    React.act(() => firstScreenWaits[0]?.());
+    expect(asked()).toEqual({ 2400: 'near' });
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

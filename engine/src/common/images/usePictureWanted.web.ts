@@ -1,0 +1,68 @@
+import { type RefObject, useLayoutEffect, useState } from 'react';
+
+import { pictureGate } from './pictureGate';
+import { afterFirstScreen } from '../firstScreen';
+import { onScreen } from '../firstScreen/pictureScreen.web';
+
+/** Longest a picture off the first screen waits for the first screen's pictures. */
+export const OFFSCREEN_LATEST_MS = 3000;
+
+// A reader who swipes, turns the wheel, taps or types is on the way to the pictures further on.
+// (Not scroll events: the app's own sliders scroll too.)
+const READER_MOVES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
+const gate = pictureGate((open) => {
+  const openNow = () => {
+    for (const type of READER_MOVES) document.removeEventListener(type, openNow, true);
+    open();
+  };
+  for (const type of READER_MOVES) document.addEventListener(type, openNow, { capture: true, passive: true });
+  afterFirstScreen(openNow, OFFSCREEN_LATEST_MS);
+});
+
+// One observer for every waiting picture: one that comes on screen loads at once.
+const comingIn = new Map<Element, () => void>();
+let observer: IntersectionObserver | undefined;
+
+function watch(element: Element, load: () => void): () => void {
+  if (typeof IntersectionObserver !== 'function') return () => undefined;
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (entry.isIntersecting) comingIn.get(entry.target)?.();
+    }
+  });
+  comingIn.set(element, load);
+  observer.observe(element);
+  return () => {
+    comingIn.delete(element);
+    observer?.unobserve(element);
+  };
+}
+
+/** Not yet; at once and ahead of the rest (on screen); or when the browser finds it near enough. */
+export type PictureWant = 'no' | 'now' | 'near';
+
+/**
+ * Whether the picture at `ref` may load now. One on screen as it is drawn loads at once; one off it
+ * waits until the first screen's pictures are in (or the reader moves, or it comes on screen), so
+ * the pictures the reader sees do not share the network with the ones further on.
+ */
+export function usePictureWanted(ref: RefObject<Element | null>, first: boolean): PictureWant {
+  const [wanted, setWanted] = useState<PictureWant>(() => (first ? 'now' : gate.isOpen() ? 'near' : 'no'));
+  useLayoutEffect(() => {
+    if (wanted !== 'no') return undefined;
+    const element = ref.current;
+    if (element === null || onScreen(element)) {
+      setWanted('now');
+      return undefined;
+    }
+    const load = () => setWanted('near');
+    const stopWatching = watch(element, load);
+    const stopWaiting = gate.whenOpen(load);
+    return () => {
+      stopWatching();
+      stopWaiting();
+    };
+  }, [ref, wanted]);
+  return wanted;
+}
