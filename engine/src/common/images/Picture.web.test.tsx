@@ -94,7 +94,7 @@ describe('Picture in the browser', () => {
       {
         src: 'https://x/a.png',
         srcSet: 'https://x/a-400.png 400w, https://x/a.png 800w',
-        loading: 'eager',
+        loading: 'lazy',
         fetchPriority: 'high',
       },
     ],
@@ -115,5 +115,11 @@ describe('Picture in the browser', () => {
     ];
     render(<Picture uri="https://x/a.png" sizes={sizes} fit="cover" />);
     expect(img()?.props).toMatchObject(expected);
+  });
+
+  test('wanted now with one file, the picture is fetched eagerly, ahead of the rest', () => {
+    wantMock.mockReturnValue('now');
+    render(<Picture uri="https://x/a.png" fit="cover" />);
+    expect(img()?.props).toMatchObject({ src: 'https://x/a.png', loading: 'eager', fetchPriority: 'high' });
   });
 });

@@ -73,8 +73,10 @@ export function Picture({
           }
           sizes={widths.length >= 2 ? 'auto' : undefined}
           alt={label ?? ''}
-          // Further down, a picture waits until the reader comes near it.
-          loading={want === 'now' ? 'eager' : 'lazy'}
+          // Further down, a picture waits until the reader comes near it. One with several files
+          // stays lazy even on screen: only a lazy picture's sizes can be its drawn width (an eager
+          // one's count as the window's, which picks a file far too large for a card).
+          loading={want === 'now' && widths.length < 2 ? 'eager' : 'lazy'}
           fetchPriority={want === 'now' ? 'high' : 'auto'}
           decoding="async"
           // A mouse pulling the list down would otherwise drag the picture away.
