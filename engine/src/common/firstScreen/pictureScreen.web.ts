@@ -14,6 +14,12 @@ export function onScreen(element: Element): boolean {
   );
 }
 
+/** Whether what is drawn at `node` is on screen; where that cannot be told (no node, no box), it is. */
+export function onScreenOrUnknown(node: unknown): boolean {
+  const element = node as Element | null;
+  return typeof element?.getBoundingClientRect !== 'function' || onScreen(element);
+}
+
 // Pictures fade in once loaded: until then one is not drawn, whether or not its file is in. (The
 // kit's Image keeps an always-clear img beside the box it draws; that one has no fade.)
 function fadingIn(image: HTMLImageElement): boolean {

@@ -4,17 +4,11 @@ import type { Text } from 'react-native';
 import type { HtmlContentProps, HtmlContentView } from './HtmlContent.types';
 import { HtmlPlaceholder } from './HtmlPlaceholder';
 import { afterFirstScreen } from '../firstScreen';
-import { onScreen } from '../firstScreen/pictureScreen.web';
+import { onScreenOrUnknown } from '../firstScreen/pictureScreen.web';
 import { lazyView } from '../lazyView';
 
 /** Longest a fragment off the first screen waits for the first screen's pictures. */
 export const RENDERER_LATEST_MS = 3000;
-
-/** Whether a fragment drawn at `node` wants the renderer now: where it cannot tell, it does. */
-export function wantedNow(node: unknown): boolean {
-  const element = node as Element | null;
-  return typeof element?.getBoundingClientRect !== 'function' || onScreen(element);
-}
 
 /**
  * The fragment's plain text, which asks for the renderer's code: at once when it is on screen,
@@ -23,7 +17,7 @@ export function wantedNow(node: unknown): boolean {
 function AskingPlaceholder(props: HtmlContentProps): ReactElement {
   const text = useRef<Text>(null);
   useEffect(() => {
-    if (wantedNow(text.current)) {
+    if (onScreenOrUnknown(text.current)) {
       void HtmlContent.preload();
       return undefined;
     }

@@ -2,7 +2,7 @@ import { type RefObject, useLayoutEffect, useState } from 'react';
 
 import { pictureGate } from './pictureGate';
 import { afterFirstScreen } from '../firstScreen';
-import { onScreen } from '../firstScreen/pictureScreen.web';
+import { onScreenOrUnknown } from '../firstScreen/pictureScreen.web';
 
 /** Longest a picture off the first screen waits for the first screen's pictures. */
 export const OFFSCREEN_LATEST_MS = 3000;
@@ -52,7 +52,7 @@ export function usePictureWanted(ref: RefObject<Element | null>, first: boolean)
   useLayoutEffect(() => {
     if (wanted !== 'no') return undefined;
     const element = ref.current;
-    if (element === null || onScreen(element)) {
+    if (element === null || onScreenOrUnknown(element)) {
       setWanted('now');
       return undefined;
     }

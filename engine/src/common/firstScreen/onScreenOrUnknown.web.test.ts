@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { wantedNow } from './HtmlContent.web';
+import { onScreenOrUnknown } from './pictureScreen.web';
 
 const at = (top: number, height = 40) => ({
   getBoundingClientRect: () => ({ top, bottom: top + height, left: 0, right: 300, width: 300, height }),
@@ -16,6 +16,9 @@ test.each([
   ['not laid out yet', at(100, 0), false],
   ['no node to look at', null, true],
   ['a node without a box (phones, tests)', {}, true],
-])('a fragment %s wants the renderer now: %p', (_, node, now) => {
-  expect(wantedNow(node)).toBe(now);
-});
+])(
+  'a node %s counts as on screen (so an html fragment asks for its renderer, a picture loads): %p',
+  (_, node, now) => {
+    expect(onScreenOrUnknown(node)).toBe(now);
+  },
+);
