@@ -9,6 +9,10 @@ describe('LightenDarkenColor', () => {
     ['#e0e0e0', 20, '#ffffff'],
     ['#000000', -100, '#000000'],
     ['#0a0a0a', 0, '#0a0a0a'],
+    ['navy', 0, '#000080'],
+    ['#fff', -10, '#e5e5e5'],
+    ['rgb(20, 20, 20)', 20, '#181818'],
+    ['not a colour', 20, 'not a colour'],
   ])('%s at %d gives %s', (color, amount, expected) => {
     expect(LightenDarkenColor(color, amount)).toBe(expected);
   });
@@ -47,7 +51,13 @@ describe('isDarkColor', () => {
     ['black', true],
     ['white', false],
     ['navy', true],
+    ['#222', true],
+    ['#ddd', false],
+    ['rgb(20, 20, 20)', true],
+    ['rgba(255, 255, 255, 0.5)', false],
+    ['hsl(0, 0%, 90%)', false],
     ['no such colour', false],
+    ['ff0000', false],
     ['', false],
   ])('%p is dark: %p', (color, dark) => {
     expect(isDarkColor(color)).toBe(dark);

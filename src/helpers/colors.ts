@@ -1,4 +1,4 @@
-import tinycolor from 'tinycolor2';
+import { processColor } from 'react-native';
 
 export { shadeColor } from '@quorvane/engine/color';
 
@@ -14,7 +14,7 @@ function hex2(channel: number): string {
   return channel.toString(16).padStart(2, '0');
 }
 
-// Six-digit colours are read digit by digit; other forms (short hex, names) go through the colour library.
+// Six-digit colours are read digit by digit; other forms (short hex, rgb(), names) as the kit reads them.
 function readRgb(color: unknown): Rgb | undefined {
   if (typeof color !== 'string') return undefined;
   if (SIX_DIGIT.test(color)) {
@@ -24,10 +24,10 @@ function readRgb(color: unknown): Rgb | undefined {
       b: parseInt(color.slice(5, 7), 16),
     };
   }
-  const parsed = tinycolor(color);
-  if (!parsed.isValid()) return undefined;
-  const { r, g, b } = parsed.toRgb();
-  return { r: Math.round(r), g: Math.round(g), b: Math.round(b) };
+  // 0xAARRGGBB, or nothing for a text that is no colour.
+  const argb = processColor(color);
+  if (typeof argb !== 'number') return undefined;
+  return { r: (argb >>> 16) & 255, g: (argb >>> 8) & 255, b: argb & 255 };
 }
 
 function weightedSum({ r, g, b }: Rgb): number {
@@ -50,9 +50,8 @@ export function colorTone(color: string): 'dark' | 'light' {
 
 /** True when the unrounded perceived brightness is below 128; a text naming no colour is not dark. */
 export function isDarkColor(color: string): boolean {
-  if (typeof color !== 'string') return false;
-  const parsed = tinycolor(color);
-  return parsed.isValid() && parsed.isDark();
+  const rgb = readRgb(color);
+  return rgb !== undefined && weightedSum(rgb) < 128_000;
 }
 
 const WHITES = new Set(['white', '#ffffff', '#FFFFFF']);
