@@ -1,14 +1,15 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { LONG_CACHE, pickEncoding, REVALIDATE, serveStatic } from './staticServer';
 
 const SCRIPT = `${'console.log("a line of the bundle");\n'.repeat(200)}`;
 const HASH = '7748672521aa45b70edbc7bba1a9db49';
+const COPY = Buffer.from(`// the export's copy\n${SCRIPT}`);
 
 let server: Server;
 let port: number;
@@ -19,6 +20,15 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), `<html><body>${'<p>home</p>'.repeat(200)}</body></html>`);
   writeFileSync(join(dir, `_expo/static/js/web/index-${HASH}.js`), SCRIPT);
   writeFileSync(join(dir, `assets/images/logo.${HASH}@3x.png`), Buffer.alloc(4000, 7));
+  // Copies the export made, told apart from the server's own by what they hold.
+  const scripts = join(dir, '_expo/static/js/web');
+  writeFileSync(join(scripts, 'fresh.js'), SCRIPT);
+  writeFileSync(join(scripts, 'fresh.js.br'), brotliCompressSync(COPY));
+  writeFileSync(join(scripts, 'fresh.js.gz'), gzipSync(COPY));
+  writeFileSync(join(scripts, 'stale.js'), SCRIPT);
+  writeFileSync(join(scripts, 'stale.js.br'), brotliCompressSync(COPY));
+  const past = new Date(Date.now() - 60_000);
+  utimesSync(join(scripts, 'stale.js.br'), past, past);
   server = await serveStatic(dir, 0);
   port = (server.address() as AddressInfo).port;
 });
@@ -60,6 +70,21 @@ describe('the static server', () => {
   ])('%s is cached as %p', async (path, cache) => {
     const { headers } = await get(path, 'gzip');
     expect(headers['cache-control']).toBe(cache);
+  });
+
+  test.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])("the export's own %s copy is sent as it is", async (encoding, decode) => {
+    const { headers, body } = await get('/_expo/static/js/web/fresh.js', encoding);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(decode(body)).toEqual(COPY);
+  });
+
+  test('a copy older than its file is passed over for a fresh compression of the file', async () => {
+    const { headers, body } = await get('/_expo/static/js/web/stale.js', 'br');
+    expect(headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(body).toString()).toBe(SCRIPT);
   });
 
   test('pictures are sent as they are, and a page address falls back to the compressed index', async () => {

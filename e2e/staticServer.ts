@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -38,8 +38,18 @@ export function pickEncoding(accept: IncomingHttpHeaders['accept-encoding']): En
   return undefined;
 }
 
+const SIDECAR: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** The export's own compressed copy of `file`, unless it is missing or older than the file. */
+function compressedCopy(file: string, encoding: Encoding): Buffer | undefined {
+  const copy = file + SIDECAR[encoding];
+  if (!existsSync(copy) || statSync(copy).mtimeMs < statSync(file).mtimeMs) return undefined;
+  return readFileSync(copy);
+}
+
 /**
- * Serves a web export as a host should: text compressed (brotli or gzip, made once per file),
+ * Serves a web export as a host should: text compressed (the export's own `.br`/`.gz` copies where
+ * it has them, else brotli or gzip made once per file),
  * hashed files cached for a year, everything else revalidated; unknown paths fall back to index.html.
  */
 export function serveStatic(dir: string, port: number): Promise<Server> {
@@ -69,9 +79,10 @@ export function serveStatic(dir: string, port: number): Promise<Server> {
       let packed = compressed.get(key);
       if (packed === undefined) {
         packed =
-          encoding === 'br'
+          compressedCopy(file, encoding) ??
+          (encoding === 'br'
             ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
-            : gzipSync(body, { level: 9 });
+            : gzipSync(body, { level: 9 }));
         compressed.set(key, packed);
       }
       body = packed;

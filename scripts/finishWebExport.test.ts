@@ -2,6 +2,7 @@
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 
 import { exportedImage, finishWebExport, startPageFor } from './finishWebExport';
 
@@ -68,11 +69,12 @@ test.each([
   expect(page.siteOrigin).toBe(new URL(DEMO.siteAddress).origin);
 });
 
-test('the export page is rewritten in place', () => {
+test('the export page is rewritten in place, and its compressed copy is of the rewritten page', () => {
   finishWebExport(outDir, settingsEnv({}));
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   expect(html).toContain('id="start-splash"');
   expect(html).toContain(`/assets/src/images/splash.${HASH}`);
+  expect(brotliDecompressSync(readFileSync(join(outDir, 'index.html.br'))).toString()).toBe(html);
 });
 
 const PAGES = `${DEMO.siteAddress}/index.php/wp-json/quorvane-wp/v1/inAppPages/`;

@@ -1,11 +1,13 @@
 // Puts the start page's parts (startPage.ts) into a web export's index.html, for the settings
 // the export was built with, and the compile mark into its scripts (compileHint.ts). Every way of
 // building the web app runs it after `expo export`.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, sep } from 'node:path';
 
 import { hintExportedScripts } from './compileHint';
+import { filesUnder } from './exportFiles';
 import { firstRequestFor } from './firstRequest';
+import { precompressExport } from './precompress';
 import { type ExportedImage, type StartPage, startPageHtml } from './startPage';
 import { originOf } from '../engine/src/request/siteOrigin';
 import type { BuildSettings } from '../settings/types';
@@ -20,13 +22,6 @@ const { loadSettings, artworkFiles } = require('../settings/loadSettings.js') as
   artworkFiles: (env: NodeJS.ProcessEnv) => { splash: string; toolbarLogo: string };
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-}
 
 /** Width and height from a PNG file's header. */
 export function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -78,9 +73,13 @@ export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage 
   return page;
 }
 
-/** Rewrites the export's index.html in `outDir` for the settings in `env`, and marks its scripts. */
+/**
+ * Rewrites the export's index.html in `outDir` for the settings in `env`, marks its scripts, and
+ * writes the compressed copies of its text files (last: they copy the finished files).
+ */
 export function finishWebExport(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const file = join(outDir, 'index.html');
   writeFileSync(file, startPageHtml(readFileSync(file, 'utf8'), startPageFor(outDir, env)));
   hintExportedScripts(outDir);
+  precompressExport(outDir);
 }
