@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { finishWebExport } from '../scripts/finishWebExport';
+import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
 
 export const ROOT = join(__dirname, '..');
 // One folder per run, so runs started side by side never share builds or state. The global
@@ -115,7 +116,15 @@ export interface WebExportJob {
 
 /** `expo export --platform web`, quiet unless it fails; resolves with the output folder. */
 export function runWebExport(job: WebExportJob): Promise<string> {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...job.env };
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // The app's exports are built as `npm run export-web` builds them.
+    ...(job.finish === true ? WEB_EXPORT_ENV : {}),
+    ...job.env,
+  };
   const cli = join(ROOT, 'node_modules/expo/bin/cli');
   return new Promise((resolve, reject) => {
     const child = spawn(

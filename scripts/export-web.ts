@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { finishWebExport } from './finishWebExport';
+import { WEB_EXPORT_ENV } from './webExportEnv';
 
 const root = join(__dirname, '..');
 const args = process.argv.slice(2);
@@ -14,7 +15,7 @@ if (at < 0) args.push('--output-dir', outDir);
 const exported = spawnSync(
   process.execPath,
   [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', ...args],
-  { cwd: root, stdio: 'inherit' },
+  { cwd: root, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV } },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 finishWebExport(outDir);
