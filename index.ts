@@ -1,12 +1,4 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { startApp } from './src/start/startApp';
 
-import { App } from './src/App';
-import { AppDescriptor } from './src/config/AppDescriptor';
-
-// Expo Go and the browser start the component registered as "main"; native builds start the
-// one registered under the app's own name.
-registerRootComponent(App);
-if (AppDescriptor.name !== 'main') {
-  AppRegistry.registerComponent(AppDescriptor.name, () => App);
-}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- registers when it runs
+startApp(() => require('./src/start/register'));

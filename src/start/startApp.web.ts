@@ -1,0 +1,31 @@
+import { runInSteps } from './runInSteps';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each group runs when its step comes */
+// Modules run when they are first required, and running all of the app's at once is one long
+// task in the browser, which holds off painting and input. The heaviest groups run first, each in
+// a task of its own; order does not change what they do, as a module runs its imports first
+// wherever it is first required.
+export const MODULE_GROUPS: readonly (() => void)[] = [
+  () => require('react-dom/client'),
+  () => require('./kitParts'),
+  () => require('../site-views/customViewTables'),
+  () => require('../screens/page/PageScreen'),
+  () => require('../navigation/RootStack'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const nextTask = (run: () => void) => {
+  setTimeout(run, 0);
+};
+
+/**
+ * The browser registers the app once the module groups have run, a task each; the first waits
+ * too, so the bundle's own task only defines the modules.
+ */
+export function startApp(
+  register: () => void,
+  next: (run: () => void) => void = nextTask,
+  groups: readonly (() => void)[] = MODULE_GROUPS,
+): void {
+  next(() => runInSteps([...groups, register], next));
+}
