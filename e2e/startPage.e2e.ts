@@ -191,6 +191,17 @@ describe('what the page shows and asks for before the app has run', () => {
     },
   );
 
+  test('the favicon is a small icon file the browser draws, at its largest size', async () => {
+    const { page } = await open({ settings: 'demo' });
+    const icon = (await page.evaluate(`(async () => {
+      const blob = await (await fetch('/favicon.ico')).blob();
+      const bitmap = await createImageBitmap(blob);
+      return { bytes: blob.size, width: bitmap.width, height: bitmap.height };
+    })()`)) as { bytes: number; width: number; height: number };
+    expect({ width: icon.width, height: icon.height }).toEqual({ width: 48, height: 48 });
+    expect(icon.bytes).toBeLessThan(4096);
+  });
+
   test.each(['search', 'web?url=https%3A%2F%2Fexample.org%2F'])(
     'at /%s, a screen with a header of its own: no bar',
     async (path) => {

@@ -6,6 +6,7 @@ import { isAbsolute, join, relative, sep } from 'node:path';
 
 import { hintExportedScripts } from './compileHint';
 import { filesUnder } from './exportFiles';
+import { compactExportedFavicon } from './favicon';
 import { firstRequestFor } from './firstRequest';
 import { precompressExport } from './precompress';
 import { type ExportedImage, type StartPage, startPageHtml } from './startPage';
@@ -74,12 +75,13 @@ export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage 
 }
 
 /**
- * Rewrites the export's index.html in `outDir` for the settings in `env`, marks its scripts, and
- * writes the compressed copies of its text files (last: they copy the finished files).
+ * Rewrites the export's index.html in `outDir` for the settings in `env`, marks its scripts, packs
+ * its favicon, and writes the compressed copies of its text files (last: they copy the finished files).
  */
 export function finishWebExport(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const file = join(outDir, 'index.html');
   writeFileSync(file, startPageHtml(readFileSync(file, 'utf8'), startPageFor(outDir, env)));
   hintExportedScripts(outDir);
+  compactExportedFavicon(outDir);
   precompressExport(outDir);
 }
