@@ -14,18 +14,32 @@ jest.mock('../firstScreen', () => ({
   },
 }));
 
-/** An observer the test drives: `show` reports an element on screen. */
+/**
+ * An observer the test drives. `frame` is the browser's first word on each element watched since
+ * the last one (on screen or not, by its laid-out top); `show` reports one that came on screen.
+ */
 class FakeObserver {
   static all: FakeObserver[] = [];
   watched = new Set<Element>();
+  unreported: Element[] = [];
   constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
     FakeObserver.all.push(this);
   }
   observe(element: Element) {
     this.watched.add(element);
+    this.unreported.push(element);
   }
   unobserve(element: Element) {
     this.watched.delete(element);
+  }
+  static frame() {
+    for (const observer of FakeObserver.all) {
+      const entries = observer.unreported
+        .filter((element) => observer.watched.has(element))
+        .map((target) => ({ target, isIntersecting: Number((target as HTMLElement).dataset.top) < 800 }));
+      observer.unreported = [];
+      if (entries.length > 0) observer.report(entries);
+    }
   }
   static show(element: Element) {
     for (const observer of FakeObserver.all) {
@@ -94,18 +108,33 @@ afterEach(() => {
 });
 
 describe('pictures off the first screen wait for its pictures', () => {
-  test('on screen, or in what the page draws first, a picture is asked for in the commit that draws it', () => {
+  test('in what the page draws first, a picture is asked for in the commit that draws it; on screen, once the browser has laid it out', () => {
+    const measured = jest.mocked(HTMLElement.prototype.getBoundingClientRect);
     draw([{ top: 100 }, { top: 700 }, { top: 1600 }, { top: 3000, first: true }]);
+    expect(asked()).toEqual({ 3000: 'now' });
+    // Nothing is measured while the page is drawn: that would lay the page out in the same task.
+    expect(measured).not.toHaveBeenCalled();
+    React.act(() => FakeObserver.frame());
     expect(asked()).toEqual({ 100: 'now', 700: 'now', 3000: 'now' });
+  });
+
+  test('where the browser has no observer, a picture is measured as it is drawn', () => {
+    Object.assign(window, { IntersectionObserver: undefined });
+    draw([{ top: 100 }, { top: 1600 }]);
+    expect(asked()).toEqual({ 100: 'now' });
+    React.act(() => firstScreenWaits[0]?.());
+    expect(asked()).toEqual({ 100: 'now', 1600: 'near' });
   });
 
   test('off screen, it waits until the first screen is in, and then so does none drawn later', () => {
     draw([{ top: 100 }, { top: 1600 }, { top: 2400 }]);
+    React.act(() => FakeObserver.frame());
     expect(asked()).toEqual({ 100: 'now' });
     expect(firstScreenWaits).toHaveLength(1);
     React.act(() => firstScreenWaits[0]?.());
     expect(asked()).toEqual({ 100: 'now', 1600: 'near', 2400: 'near' });
     draw([{ top: 100 }, { top: 1600 }, { top: 2400 }, { top: 5000 }]);
+    React.act(() => FakeObserver.frame());
     expect(asked()).toEqual({ 100: 'now', 1600: 'near', 2400: 'near', 5000: 'near' });
   });
 
@@ -126,9 +155,10 @@ describe('pictures off the first screen wait for its pictures', () => {
 
   test('one that comes on screen loads at once, the others still wait', () => {
     draw([{ top: 1600 }, { top: 2400 }]);
+    React.act(() => FakeObserver.frame());
     const second = host.querySelectorAll('img')[1] as HTMLImageElement;
     React.act(() => FakeObserver.show(second));
-    expect(asked()).toEqual({ 2400: 'near' });
+    expect(asked()).toEqual({ 2400: 'now' });
   });
 
   test('a picture gone before the wait ends is let go of', () => {

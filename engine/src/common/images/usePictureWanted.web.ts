@@ -20,12 +20,14 @@ const gate = pictureGate((open) => {
   afterFirstScreen(openNow, OFFSCREEN_LATEST_MS);
 });
 
-// One observer for every waiting picture: one that comes on screen loads at once.
+// One observer for every waiting picture. Its first word on each comes once the browser has laid
+// the page out for its next frame: a picture on screen then loads at once, as does one that comes
+// on screen later. (Measuring each picture as it is drawn would make the browser lay out the whole
+// new page inside that one task.)
 const comingIn = new Map<Element, () => void>();
 let observer: IntersectionObserver | undefined;
 
 function watch(element: Element, load: () => void): () => void {
-  if (typeof IntersectionObserver !== 'function') return () => undefined;
   observer ??= new IntersectionObserver((entries) => {
     for (const entry of entries) {
       if (entry.isIntersecting) comingIn.get(entry.target)?.();
@@ -52,13 +54,14 @@ export function usePictureWanted(ref: RefObject<Element | null>, first: boolean)
   useLayoutEffect(() => {
     if (wanted !== 'no') return undefined;
     const element = ref.current;
-    if (element === null || onScreenOrUnknown(element)) {
+    const canWatch = element !== null && typeof IntersectionObserver === 'function';
+    // Where the browser cannot say when it is on screen, it is measured now (or taken to be).
+    if (!canWatch && onScreenOrUnknown(element)) {
       setWanted('now');
       return undefined;
     }
-    const load = () => setWanted('near');
-    const stopWatching = watch(element, load);
-    const stopWaiting = gate.whenOpen(load);
+    const stopWatching = canWatch ? watch(element, () => setWanted('now')) : () => undefined;
+    const stopWaiting = gate.whenOpen(() => setWanted('near'));
     return () => {
       stopWatching();
       stopWaiting();
