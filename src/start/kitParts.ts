@@ -1,2 +1,2 @@
 // The browser kit's parts nearly every screen draws with, run as a group of their own.
-export { Animated, FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+export { Image, ScrollView, StyleSheet, Text, View } from 'react-native';

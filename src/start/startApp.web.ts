@@ -8,6 +8,8 @@ import { runInSteps } from './runInSteps';
 export const MODULE_GROUPS: readonly (() => void)[] = [
   () => require('react-dom/client'),
   () => require('./kitParts'),
+  () => require('./kitLists'),
+  () => require('./engineParts'),
   () => require('../site-views/customViewTables'),
   () => require('../screens/page/PageScreen'),
   () => require('../navigation/RootStack'),
