@@ -12,7 +12,7 @@ export const PRECOMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '
 /** Below this a compressed copy saves less than its headers cost. */
 export const SMALLEST = 1024;
 
-export function brotliBest(body: Buffer): Buffer {
+function brotliBest(body: Buffer): Buffer {
   return brotliCompressSync(body, {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
