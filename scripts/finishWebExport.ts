@@ -1,6 +1,7 @@
 // Puts the start page's parts (startPage.ts) into a web export's index.html, for the settings
-// the export was built with, and the compile mark into its scripts (compileHint.ts). Every way of
-// building the web app runs it after `expo export`.
+// the export was built with, the compile mark into its scripts (compileHint.ts), its favicon's
+// pictures as PNG (favicon.ts) and compressed copies beside its text files (precompress.ts).
+// Every way of building the web app runs it after `expo export`.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, sep } from 'node:path';
 

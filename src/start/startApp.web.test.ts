@@ -20,18 +20,29 @@ test('the app registers once, after every module group, each group a task of its
   expect(ran).toEqual(['kit', 'views', 'screens', 'register']);
 });
 
-test('by default each step waits for a timer of its own', () => {
-  jest.useFakeTimers();
-  try {
-    const ran: string[] = [];
-    startApp(() => void ran.push('register'), undefined, groups(ran));
-    for (const count of [0, 1, 2, 3]) {
-      expect(ran).toHaveLength(count);
-      jest.advanceTimersToNextTimer();
-    }
-    expect(ran).toEqual(['kit', 'views', 'screens', 'register']);
-    expect(jest.getTimerCount()).toBe(0);
-  } finally {
-    jest.useRealTimers();
-  }
+test('by default each step is a task of its own, none run as the bundle runs', async () => {
+  const ran: string[] = [];
+  const registered = new Promise<void>((resolve) => {
+    startApp(
+      () => {
+        ran.push('register');
+        resolve();
+      },
+      undefined,
+      groups(ran),
+    );
+  });
+  expect(ran).toEqual([]);
+  // A task queued now runs before the app registers: the steps leave room for it.
+  const seenByAnother = new Promise<string[]>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve([...ran]);
+    };
+    channel.port2.postMessage(null);
+  });
+  await registered;
+  expect((await seenByAnother).length).toBeLessThan(4);
+  expect(ran).toEqual(['kit', 'views', 'screens', 'register']);
 });

@@ -16,8 +16,15 @@ export const MODULE_GROUPS: readonly (() => void)[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// A message of its own is a task of its own, at once: nested timers would wait 4 ms each from
+// the fifth on.
 const nextTask = (run: () => void) => {
-  setTimeout(run, 0);
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
 };
 
 /**
