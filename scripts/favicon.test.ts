@@ -95,6 +95,18 @@ test('each bitmap becomes a PNG of the same pixels, the right way up, and the di
 test.each([
   ['not an icon file', Buffer.from('<html></html>')],
   [
+    'an icon whose bitmap has no alpha (its mask says what shows)',
+    icon([
+      {
+        size: 2,
+        data: bitmap([
+          [CLEAR, CLEAR],
+          [CLEAR, CLEAR],
+        ]),
+      },
+    ]),
+  ],
+  [
     'an icon file cut short',
     icon([
       {

@@ -41,8 +41,13 @@ function bitmapAsPng(image: Buffer): Buffer | undefined {
   const height = image.readInt32LE(8) / 2;
   const bits = image.readUInt16LE(14);
   const compression = image.readUInt32LE(16);
-  if (bits !== 32 || compression !== 0 || width <= 0 || height <= 0) return undefined;
+  if (bits !== 32 || compression !== 0 || width <= 0 || !(height > 0 && Number.isInteger(height)))
+    return undefined;
   if (image.length < 40 + width * height * 4) return undefined;
+  // A bitmap with no alpha at all takes its see-through parts from the mask after it: kept as it is.
+  let alpha = 0;
+  for (let i = 40 + 3; i < 40 + width * height * 4; i += 4) alpha |= image[i]!;
+  if (alpha === 0) return undefined;
   const rgba = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y += 1) {
     const from = 40 + (height - 1 - y) * width * 4;
