@@ -4,7 +4,8 @@ import { runInSteps } from './runInSteps';
 // Modules run when they are first required, and running all of the app's at once is one long
 // task in the browser, which holds off painting and input. The heaviest groups run first, each in
 // a task of its own; order does not change what they do, as a module runs its imports first
-// wherever it is first required.
+// wherever it is first required. Each group is one of our modules, naming what it takes: a
+// package's whole entry required here would keep every export the build otherwise drops.
 export const MODULE_GROUPS: readonly (() => void)[] = [
   () => require('react-dom/client'),
   () => require('./kitParts'),
