@@ -78,8 +78,12 @@ describe('pictures off the first screen', () => {
     });
     await homeShown(page);
     // While the first screen's pictures load, the ones further on (the slider's next cards, the
-    // rows below) wait without an address.
-    const loading = await picturesWhen(page, 'all.some((p) => !p.asked)');
+    // rows below) wait without an address. A picture below the first slot learns it is on screen
+    // from the browser's observer a frame after it is drawn: looked at once those have theirs.
+    const loading = await picturesWhen(
+      page,
+      'all.some((p) => !p.asked) && all.filter((p) => p.onScreen).every((p) => p.asked)',
+    );
     expect(loading.filter((p) => p.onScreen).every((p) => p.asked)).toBe(true);
     expect(loading.filter((p) => !p.onScreen && !p.asked).length).toBeGreaterThan(2);
     holding = false;
