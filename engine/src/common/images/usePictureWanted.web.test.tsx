@@ -4,6 +4,12 @@
 import type * as ReactModule from 'react';
 
 import type * as PictureWanted from './usePictureWanted.web';
+import {
+  type DomRoot,
+  domRoot,
+  FakeIntersectionObserver as FakeObserver,
+  layOutByTop,
+} from '../../../testing/fakeIntersectionObserver';
 
 // The first screen's wait is let go by hand.
 const firstScreenWaits: (() => void)[] = [];
@@ -14,60 +20,10 @@ jest.mock('../firstScreen', () => ({
   },
 }));
 
-/**
- * An observer the test drives. `frame` is the browser's first word on each element watched since
- * the last one (on screen or not, by its laid-out top); `show` reports one that came on screen.
- */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  watched = new Set<Element>();
-  unreported: Element[] = [];
-  constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-    FakeObserver.all.push(this);
-  }
-  observe(element: Element) {
-    this.watched.add(element);
-    this.unreported.push(element);
-  }
-  unobserve(element: Element) {
-    this.watched.delete(element);
-  }
-  static frame() {
-    for (const observer of FakeObserver.all) {
-      const entries = observer.unreported
-        .filter((element) => observer.watched.has(element))
-        .map((target) => ({ target, isIntersecting: Number((target as HTMLElement).dataset.top) < 800 }));
-      observer.unreported = [];
-      if (entries.length > 0) observer.report(entries);
-    }
-  }
-  static show(element: Element) {
-    for (const observer of FakeObserver.all) {
-      if (observer.watched.has(element)) observer.report([{ target: element, isIntersecting: true }]);
-    }
-  }
-}
-
-// jsdom lays nothing out: a picture's top is read from its `data-top`.
-function layOut() {
-  Object.assign(window, { innerHeight: 800, innerWidth: 400, IntersectionObserver: FakeObserver });
-  jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function box(
-    this: HTMLElement,
-  ) {
-    const top = Number(this.dataset.top ?? 0);
-    return { top, bottom: top + 100, left: 0, right: 300, width: 300, height: 100 } as DOMRect;
-  });
-}
-
 // The gate is one per page load: each test loads the hook afresh, with the React it renders with.
 let React: typeof ReactModule;
 let usePictureWanted: typeof PictureWanted.usePictureWanted;
-// The browser's renderer (typed here: the project has no types for it).
-interface Root {
-  render(node: ReactModule.ReactNode): void;
-  unmount(): void;
-}
-let root: Root;
+let root: DomRoot;
 let host: HTMLElement;
 
 function Probe({ top, first = false }: { top: number; first?: boolean }) {
@@ -91,14 +47,11 @@ const asked = () =>
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   firstScreenWaits.length = 0;
-  FakeObserver.all = [];
-  layOut();
+  layOutByTop();
   jest.resetModules();
   React = jest.requireActual<typeof ReactModule>('react');
   ({ usePictureWanted } = jest.requireActual<typeof PictureWanted>('./usePictureWanted.web'));
-  host = document.createElement('div');
-  document.body.append(host);
-  root = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client').createRoot(host);
+  ({ root, host } = domRoot());
 });
 
 afterEach(() => {

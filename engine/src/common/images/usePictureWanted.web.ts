@@ -3,6 +3,7 @@ import { type RefObject, useLayoutEffect, useState } from 'react';
 import { pictureGate } from './pictureGate';
 import { afterFirstScreen } from '../firstScreen';
 import { onScreenOrUnknown } from '../firstScreen/pictureScreen.web';
+import { canWatchOnScreen, watchOnScreen } from '../firstScreen/watchOnScreen.web';
 
 /** Longest a picture off the first screen waits for the first screen's pictures. */
 export const OFFSCREEN_LATEST_MS = 3000;
@@ -20,27 +21,6 @@ const gate = pictureGate((open) => {
   afterFirstScreen(openNow, OFFSCREEN_LATEST_MS);
 });
 
-// One observer for every waiting picture. Its first word on each comes once the browser has laid
-// the page out for its next frame: a picture on screen then loads at once, as does one that comes
-// on screen later. (Measuring each picture as it is drawn would make the browser lay out the whole
-// new page inside that one task.)
-const comingIn = new Map<Element, () => void>();
-let observer: IntersectionObserver | undefined;
-
-function watch(element: Element, load: () => void): () => void {
-  observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) {
-      if (entry.isIntersecting) comingIn.get(entry.target)?.();
-    }
-  });
-  comingIn.set(element, load);
-  observer.observe(element);
-  return () => {
-    comingIn.delete(element);
-    observer?.unobserve(element);
-  };
-}
-
 /** Not yet; at once and ahead of the rest (on screen); or when the browser finds it near enough. */
 export type PictureWant = 'no' | 'now' | 'near';
 
@@ -54,13 +34,13 @@ export function usePictureWanted(ref: RefObject<Element | null>, first: boolean)
   useLayoutEffect(() => {
     if (wanted !== 'no') return undefined;
     const element = ref.current;
-    const canWatch = element !== null && typeof IntersectionObserver === 'function';
+    const canWatch = element !== null && canWatchOnScreen();
     // Where the browser cannot say when it is on screen, it is measured now (or taken to be).
     if (!canWatch && onScreenOrUnknown(element)) {
       setWanted('now');
       return undefined;
     }
-    const stopWatching = canWatch ? watch(element, () => setWanted('now')) : () => undefined;
+    const stopWatching = canWatch ? watchOnScreen(element, () => setWanted('now')) : () => undefined;
     const stopWaiting = gate.whenOpen(() => setWanted('near'));
     return () => {
       stopWatching();
