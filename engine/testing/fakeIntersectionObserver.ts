@@ -1,7 +1,8 @@
 /**
  * An IntersectionObserver a test drives. `frame` is the browser's first word on each element
- * watched since the last one (on screen when its `data-top` is above `windowHeight`); `show`
- * reports one that came on screen.
+ * watched since the last one, for a box 100 high at its `data-top` (as a browser says it: one
+ * only touching the window's edge intersects, with nothing of it inside); `show` reports one that
+ * came on screen.
  */
 export class FakeIntersectionObserver {
   static all: FakeIntersectionObserver[] = [];
@@ -22,18 +23,27 @@ export class FakeIntersectionObserver {
     for (const observer of FakeIntersectionObserver.all) {
       const entries = observer.unreported
         .filter((element) => observer.watched.has(element))
-        .map((target) => ({
-          target,
-          isIntersecting:
-            Number((target as HTMLElement).dataset.top ?? 0) < FakeIntersectionObserver.windowHeight,
-        }));
+        .map((target) => {
+          const top = Number((target as HTMLElement).dataset.top ?? 0);
+          const bottom = top + 100;
+          const inside = Math.max(
+            0,
+            Math.min(bottom, FakeIntersectionObserver.windowHeight) - Math.max(top, 0),
+          );
+          return {
+            target,
+            isIntersecting: top <= FakeIntersectionObserver.windowHeight && bottom >= 0,
+            intersectionRatio: inside / 100,
+          };
+        });
       observer.unreported = [];
       if (entries.length > 0) observer.report(entries);
     }
   }
   static show(element: Element) {
     for (const observer of FakeIntersectionObserver.all) {
-      if (observer.watched.has(element)) observer.report([{ target: element, isIntersecting: true }]);
+      if (observer.watched.has(element))
+        observer.report([{ target: element, isIntersecting: true, intersectionRatio: 1 }]);
     }
   }
 }

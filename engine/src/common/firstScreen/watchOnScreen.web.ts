@@ -11,7 +11,9 @@ export const canWatchOnScreen = (): boolean => typeof IntersectionObserver === '
 export function watchOnScreen(element: Element, onScreen: () => void): () => void {
   observer ??= new IntersectionObserver((entries) => {
     for (const entry of entries) {
-      if (entry.isIntersecting) comingIn.get(entry.target)?.();
+      // One only touching the window's edge (a slider's next slide) counts as intersecting, but
+      // none of it is on screen.
+      if (entry.isIntersecting && entry.intersectionRatio > 0) comingIn.get(entry.target)?.();
     }
   });
   comingIn.set(element, onScreen);

@@ -71,6 +71,12 @@ describe('pictures off the first screen wait for its pictures', () => {
     expect(asked()).toEqual({ 100: 'now', 700: 'now', 3000: 'now' });
   });
 
+  test("one only touching the window's edge, as a slider's next slide does, is not on screen", () => {
+    draw([{ top: 800 }, { top: 700 }]);
+    React.act(() => FakeObserver.frame());
+    expect(asked()).toEqual({ 700: 'now' });
+  });
+
   test('where the browser has no observer, a picture is measured as it is drawn', () => {
     Object.assign(window, { IntersectionObserver: undefined });
     draw([{ top: 100 }, { top: 1600 }]);
