@@ -14,7 +14,7 @@ type ImgProps = {
   src?: string;
   srcSet?: string;
   sizes?: string;
-  style: { objectFit?: string; opacity?: number };
+  style: { objectFit?: string; opacity?: number; transition?: string };
   loading?: string;
   fetchPriority?: string;
 };
@@ -38,7 +38,7 @@ describe('Picture in the browser', () => {
     expect(StyleSheet.flatten(screen.getByTestId('pic').props.style).backgroundColor).toBe('#d0d0d0');
   });
 
-  test('the picture stays hidden over its background until it has loaded, then fades in', () => {
+  test('the picture stays hidden over its background until it has loaded, then shows', () => {
     render(<Picture uri="https://x/a.png" fit="cover" />);
     expect(img()?.props.style.opacity).toBe(0);
     const target = { style: { opacity: '0' } };
@@ -121,5 +121,18 @@ describe('Picture in the browser', () => {
     wantMock.mockReturnValue('now');
     render(<Picture uri="https://x/a.png" fit="cover" />);
     expect(img()?.props).toMatchObject({ src: 'https://x/a.png', loading: 'eager', fetchPriority: 'high' });
+  });
+
+  test.each<[PictureWant, boolean]>([
+    // On the first screen: shown the moment it is in.
+    ['now', false],
+    // Reached later: faded in.
+    ['near', true],
+    ['no', true],
+  ])('wanted %p, the loaded picture fades in: %p', (want, fades) => {
+    wantMock.mockReturnValue(want);
+    render(<Picture uri="https://x/a.png" fit="cover" />);
+    expect(img()?.props.style.opacity).toBe(0);
+    expect(img()?.props.style.transition).toBe(fades ? 'opacity 150ms linear' : undefined);
   });
 });

@@ -17,16 +17,22 @@ const IMAGE_STYLE: CSSProperties = {
   height: '100%',
   objectPosition: '50% 50%',
   opacity: 0,
-  transition: `opacity ${PICTURE_FADE_MS}ms linear`,
 };
 
-const FIT_STYLES = {
-  cover: { ...IMAGE_STYLE, objectFit: 'cover' },
-  contain: { ...IMAGE_STYLE, objectFit: 'contain' },
-  fill: { ...IMAGE_STYLE, objectFit: 'fill' },
-  none: { ...IMAGE_STYLE, objectFit: 'none' },
-  'scale-down': { ...IMAGE_STYLE, objectFit: 'scale-down' },
-} satisfies Record<PictureProps['fit'], CSSProperties>;
+const fitStyles = (base: CSSProperties) =>
+  ({
+    cover: { ...base, objectFit: 'cover' },
+    contain: { ...base, objectFit: 'contain' },
+    fill: { ...base, objectFit: 'fill' },
+    none: { ...base, objectFit: 'none' },
+    'scale-down': { ...base, objectFit: 'scale-down' },
+  }) satisfies Record<PictureProps['fit'], CSSProperties>;
+
+// The first screen's pictures show the moment they are in: a fade there only holds back what the
+// reader came to see (by the fade's length, and the browser counts the page as drawn only after
+// it). Pictures the reader reaches later fade in.
+const AT_ONCE = fitStyles(IMAGE_STYLE);
+const FADING = fitStyles({ ...IMAGE_STYLE, transition: `opacity ${PICTURE_FADE_MS}ms linear` });
 
 // Shown only once loaded: a picture that fails leaves the background, not a broken-image mark.
 const fadeIn = (event: SyntheticEvent<HTMLImageElement>) => {
@@ -81,7 +87,8 @@ export function Picture({
           decoding="async"
           // A mouse pulling the list down would otherwise drag the picture away.
           draggable={false}
-          style={FIT_STYLES[fit]}
+          // Only the first screen's pictures are wanted now: the rest wait for them, then load as reached.
+          style={(want === 'now' ? AT_ONCE : FADING)[fit]}
           onLoad={fadeIn}
         />
       ) : null}

@@ -21,7 +21,10 @@ const gate = pictureGate((open) => {
   afterFirstScreen(openNow, OFFSCREEN_LATEST_MS);
 });
 
-/** Not yet; at once and ahead of the rest (on screen); or when the browser finds it near enough. */
+/**
+ * Not yet; at once and ahead of the rest (on the first screen: on screen before its pictures are in);
+ * or when the browser finds it near enough.
+ */
 export type PictureWant = 'no' | 'now' | 'near';
 
 /**
