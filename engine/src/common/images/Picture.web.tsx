@@ -35,7 +35,7 @@ const AT_ONCE = fitStyles(IMAGE_STYLE);
 const FADING = fitStyles({ ...IMAGE_STYLE, transition: `opacity ${PICTURE_FADE_MS}ms linear` });
 
 // Shown only once loaded: a picture that fails leaves the background, not a broken-image mark.
-const fadeIn = (event: SyntheticEvent<HTMLImageElement>) => {
+const showLoaded = (event: SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.opacity = '1';
 };
 
@@ -89,7 +89,7 @@ export function Picture({
           draggable={false}
           // Only the first screen's pictures are wanted now: the rest wait for them, then load as reached.
           style={(want === 'now' ? AT_ONCE : FADING)[fit]}
-          onLoad={fadeIn}
+          onLoad={showLoaded}
         />
       ) : null}
       {children}
