@@ -48,7 +48,10 @@ export class FakeIntersectionObserver {
   }
 }
 
-/** jsdom lays nothing out: an element's box is read from its `data-top`, 300 × 100, in a 400 × 800 window with the fake observer. */
+/**
+ * jsdom lays nothing out: an element's box is read from its `data-top`, 300 × 100, in a 400 × 800
+ * window with the fake observer.
+ */
 export function layOutByTop(): void {
   FakeIntersectionObserver.all = [];
   Object.assign(window, {
