@@ -46,6 +46,10 @@ interface PictureState {
   onScreen: boolean;
   /** Has its address: the browser may fetch it. */
   asked: boolean;
+  /** Fades in once loaded (rather than showing at once). */
+  fades: boolean;
+  /** Marked by the test as on the first screen. */
+  first: boolean;
 }
 
 // The page's pictures (the kit's icons aside), read in one go so the answer is of one moment.
@@ -53,7 +57,8 @@ const PICTURES = `() => [...document.querySelectorAll('img[decoding="async"]')].
   const box = img.getBoundingClientRect();
   const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
     box.top < innerHeight && box.left < innerWidth;
-  return { onScreen, asked: img.hasAttribute('src') };
+  const fades = getComputedStyle(img).transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+  return { onScreen, asked: img.hasAttribute('src'), fades, first: img.dataset.firstScreen === '1' };
 })`;
 
 async function picturesWhen(page: Page, holds: string): Promise<PictureState[]> {
@@ -90,5 +95,35 @@ describe('pictures off the first screen', () => {
     await Promise.all(held.map((route) => route.continue()));
     const later = await picturesWhen(page, 'all.every((p) => p.asked)');
     expect(later.length).toBe(loading.length);
+  });
+});
+
+describe('pictures as they come in', () => {
+  const { open } = oneAppPerTest();
+
+  test('the first screen’s show the moment they are in; the ones the reader scrolls to fade in', async () => {
+    const { page } = await open();
+    await homeShown(page);
+    const first = (
+      await picturesWhen(
+        page,
+        'all.some((p) => p.onScreen) && all.filter((p) => p.onScreen).every((p) => p.asked)',
+      )
+    ).filter((p) => p.onScreen);
+    expect(first.map((p) => p.fades)).toEqual(first.map(() => false));
+    // Marked, to tell them from the ones drawn on the way down.
+    await page.evaluate(`document.querySelectorAll('img[decoding="async"]').forEach((img) => {
+      const box = img.getBoundingClientRect();
+      if (box.top < innerHeight && box.bottom > 0) img.dataset.firstScreen = '1';
+    })`);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 2400);
+    const later = (
+      await picturesWhen(
+        page,
+        'all.some((p) => p.onScreen && !p.first) && all.filter((p) => p.onScreen && !p.first).every((p) => p.asked)',
+      )
+    ).filter((p) => p.onScreen && !p.first);
+    expect(later.map((p) => p.fades)).toEqual(later.map(() => true));
   });
 });
