@@ -52,11 +52,17 @@ interface PictureState {
   first: boolean;
 }
 
-// The page's pictures (the kit's icons aside), read in one go so the answer is of one moment.
-const PICTURES = `() => [...document.querySelectorAll('img[decoding="async"]')].map((img) => {
+// The page's pictures (the kit's icons aside), and whether one is inside the window.
+const PAGE_PICTURES = `[...document.querySelectorAll('img[decoding="async"]')]`;
+const ON_SCREEN = `(img) => {
   const box = img.getBoundingClientRect();
-  const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
     box.top < innerHeight && box.left < innerWidth;
+}`;
+
+// Read in one go so the answer is of one moment.
+const PICTURES = `() => ${PAGE_PICTURES}.map((img) => {
+  const onScreen = (${ON_SCREEN})(img);
   const fades = getComputedStyle(img).transitionDuration.split(',').some((d) => parseFloat(d) > 0);
   return { onScreen, asked: img.hasAttribute('src'), fades, first: img.dataset.firstScreen === '1' };
 })`;
@@ -112,10 +118,9 @@ describe('pictures as they come in', () => {
     ).filter((p) => p.onScreen);
     expect(first.map((p) => p.fades)).toEqual(first.map(() => false));
     // Marked, to tell them from the ones drawn on the way down.
-    await page.evaluate(`document.querySelectorAll('img[decoding="async"]').forEach((img) => {
-      const box = img.getBoundingClientRect();
-      if (box.top < innerHeight && box.bottom > 0) img.dataset.firstScreen = '1';
-    })`);
+    await page.evaluate(
+      `${PAGE_PICTURES}.filter(${ON_SCREEN}).forEach((img) => { img.dataset.firstScreen = '1'; })`,
+    );
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 2400);
     const later = (

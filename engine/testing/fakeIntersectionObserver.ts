@@ -73,12 +73,21 @@ export interface DomRoot {
   unmount(): void;
 }
 
-/** A browser renderer's root in a fresh element of the document, from the modules loaded now. */
-export function domRoot(): { root: DomRoot; host: HTMLElement } {
+/**
+ * A browser renderer's root in a fresh element of the document, from the modules loaded now, with
+ * React's test mode on; `close` unmounts it and takes the element away.
+ */
+export function domRoot(): { root: DomRoot; host: HTMLElement; close: () => void } {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   const host = document.createElement('div');
   document.body.append(host);
   const root = jest
     .requireActual<{ createRoot(host: Element): DomRoot }>('react-dom/client')
     .createRoot(host);
-  return { root, host };
+  const { act } = jest.requireActual<{ act(work: () => void): void }>('react');
+  const close = () => {
+    act(() => root.unmount());
+    host.remove();
+  };
+  return { root, host, close };
 }

@@ -32,6 +32,7 @@ let React: typeof ReactModule;
 let HtmlContent: typeof HtmlContentWeb.HtmlContent;
 let root: DomRoot;
 let host: HTMLElement;
+let close: () => void;
 let preload: jest.SpyInstance;
 
 function draw(tops: number[]) {
@@ -41,7 +42,6 @@ function draw(tops: number[]) {
 }
 
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   firstScreenWaits.length = 0;
   layOutByTop();
   jest.resetModules();
@@ -49,12 +49,11 @@ beforeEach(() => {
   ({ HtmlContent } = jest.requireActual<typeof HtmlContentWeb>('./HtmlContent.web'));
   // The renderer's code itself is not what is looked at: only when it is asked for.
   preload = jest.spyOn(HtmlContent, 'preload').mockResolvedValue(undefined);
-  ({ root, host } = domRoot());
+  ({ root, host, close } = domRoot());
 });
 
 afterEach(() => {
-  React.act(() => root.unmount());
-  host.remove();
+  close();
   jest.restoreAllMocks();
 });
 

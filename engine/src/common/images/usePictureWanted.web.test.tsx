@@ -25,6 +25,7 @@ let React: typeof ReactModule;
 let usePictureWanted: typeof PictureWanted.usePictureWanted;
 let root: DomRoot;
 let host: HTMLElement;
+let close: () => void;
 
 function Probe({ top, first = false }: { top: number; first?: boolean }) {
   const ref = React.useRef<HTMLImageElement>(null);
@@ -45,18 +46,16 @@ const asked = () =>
   );
 
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   firstScreenWaits.length = 0;
   layOutByTop();
   jest.resetModules();
   React = jest.requireActual<typeof ReactModule>('react');
   ({ usePictureWanted } = jest.requireActual<typeof PictureWanted>('./usePictureWanted.web'));
-  ({ root, host } = domRoot());
+  ({ root, host, close } = domRoot());
 });
 
 afterEach(() => {
-  React.act(() => root.unmount());
-  host.remove();
+  close();
   jest.restoreAllMocks();
 });
 
