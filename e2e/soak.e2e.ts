@@ -100,7 +100,7 @@ describe('soak of random browsing in the browser', () => {
       rejections: [],
       context: context_,
     });
-    expect(driver.problems).toEqual([]);
+    expect({ problems: driver.problems, context: context_ }).toEqual({ problems: [], context: context_ });
     expect(driver.faults.filter((f) => f.shown !== 'not triggered').length).toBeGreaterThan(0);
     expect(grownCounts(baseline, final.counts, COUNT_SLACK)).toEqual([]);
     if (reference !== undefined)

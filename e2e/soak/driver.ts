@@ -13,6 +13,9 @@ const SEARCH_WORDS = ['c', 'cr', 'crème', 'sal', 'porto', 'tea', 'x', 'fish', '
 // Faults the user must see as an error view (or an alert), and faults the app rides out.
 const FAILING: readonly Fault[] = ['status500', 'notJson', 'drop'];
 const BENIGN: readonly Fault[] = ['slow', 'bom'];
+/** What a failed request may leave instead of an error view: a retry row, a saved copy's bar. */
+const KEPT_VIEWS = '[data-testid="retry-row"], [data-testid="offline-bar"]';
+const KEPT_BEFORE = 'data-soak-kept-before';
 
 export interface FaultOutcome {
   fault: Fault;
@@ -152,11 +155,17 @@ export class Driver {
     this.note(`fault ${fault}`);
     const asked = this.requests.length;
     const errorViews = (await this.page.getByTestId('error-view').count()) as number;
-    // A failed further page keeps its list with a retry row; no answer may bring a saved copy with its bar.
-    const keptViews = async () =>
-      ((await this.page.getByTestId('retry-row').count()) as number) +
-      ((await this.page.getByTestId('offline-bar').count()) as number);
-    const kept = await keptViews();
+    // A failed further page keeps its list with a retry row; no answer may bring a saved copy with its
+    // bar. Those already there are marked: going back from one bar and meeting the fault again on the
+    // same page brings a new bar while the count stays the same.
+    // Plain property reads and forEach: the page gets this function's text as it is compiled here.
+    await this.page.evaluate(
+      (marking) =>
+        document.querySelectorAll(marking.views).forEach((view) => view.setAttribute(marking.mark, '')),
+      { views: KEPT_VIEWS, mark: KEPT_BEFORE },
+    );
+    const newKeptView = async () =>
+      ((await this.page.locator(`:is(${KEPT_VIEWS}):not([${KEPT_BEFORE}])`).count()) as number) > 0;
     const answeredBefore = this.answered.length;
     for (let i = 0; i < 12 && this.requests.length === asked; i += 1) {
       this.actions += 1;
@@ -188,7 +197,7 @@ export class Driver {
       else if ((await this.find('retry')).length > 0) shown = 'error view';
       else if ((await this.page.getByTestId('error-view').count()) > errorViews)
         shown = 'error view off screen';
-      else if ((await keptViews()) > kept || (await this.retryRowAfter(url, answeredBefore)))
+      else if ((await newKeptView()) || (await this.retryRowAfter(url, answeredBefore)))
         shown = 'retry row or saved copy';
       else await sleep(100);
     }
