@@ -2,8 +2,8 @@
 const path = require('node:path');
 
 /**
- * Modules of the browser kit the browser build takes from `parts/` instead, each for the modules
- * named in `from`: the part's own note says why.
+ * Modules of the browser kit (and of its neighbours) the browser build takes from `parts/` instead,
+ * each for the modules named in `from`: the part's own note says why.
  */
 const PARTS = [
   {
@@ -15,6 +15,11 @@ const PARTS = [
     kitFile: /[\\/]react-native-web[\\/]dist[\\/]index\.js$/,
     from: /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/,
     part: path.join(__dirname, 'parts', 'interactionManager.js'),
+  },
+  {
+    kitFile: /[\\/]node_modules[\\/]color[\\/]index\.js$/,
+    from: /[\\/]@react-navigation[\\/]/,
+    part: path.join(__dirname, 'parts', 'color.js'),
   },
 ];
 

@@ -20,6 +20,8 @@ const MANAGER_PART = PARTS[1]?.part;
 const VIEW = `${KIT}/exports/View/index.js`;
 const STACK_MANAGER = '/app/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js';
 const STACK_CARD = '/app/node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js';
+const COLOR = '/app/node_modules/color/index.js';
+const COLOR_PART = PARTS[2]?.part;
 
 describe('which kit files the browser build takes from its parts', () => {
   test.each([
@@ -32,6 +34,10 @@ describe('which kit files the browser build takes from its parts', () => {
     [`${KIT}/index.js`, STACK_MANAGER, 'web', MANAGER_PART],
     [`${KIT}/index.js`, STACK_MANAGER, 'ios', undefined],
     [`${KIT}/index.js`, STACK_CARD, 'web', undefined],
+    // The navigators' colour package; anyone else keeps it.
+    [COLOR, STACK_CARD, 'web', COLOR_PART],
+    [COLOR, STACK_CARD, 'android', undefined],
+    [COLOR, VIEW, 'web', undefined],
   ])('%s asked for by %s on %s comes from %s', (file, origin, platform, part) => {
     expect(browserKitPart(file, origin, platform)).toBe(part);
   });
