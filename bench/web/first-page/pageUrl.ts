@@ -1,5 +1,4 @@
-import { md5 } from 'js-md5';
-
+import { md5 } from '../../../engine/src/request/md5';
 import { DEMO_API_KEY } from '../probe/contract';
 
 export const HOME_ID = 'home';

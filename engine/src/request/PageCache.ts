@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { md5 } from 'js-md5';
+
+import { md5 } from './md5';
 
 /** The store key of a request URL: MD5 of its UTF-8 bytes, 32 lowercase hex digits. */
 export function cacheKey(url: string): string {
