@@ -121,11 +121,13 @@ describe('cache use', () => {
     expect(store.saved).toEqual([{ key: cacheKey(URL1), value: body }]);
   });
 
-  test('the request goes out before the store is read, and the answer is stored only after it was delivered', async () => {
+  test('the request goes out before the log lines and the store read, and the answer is stored only after it was delivered', async () => {
     const { store, net, callback } = start();
     const [fetchOrder] = (net.fetchFn as jest.Mock).mock.invocationCallOrder;
     const [readOrder] = (store.store.retrieveCache as jest.Mock).mock.invocationCallOrder;
+    const [firstLogOrder] = log.mock.invocationCallOrder;
     expect(fetchOrder).toBeLessThan(readOrder!);
+    expect(fetchOrder).toBeLessThan(firstLogOrder!);
     store.reads[0]!.resolve(null);
     net.calls[0]!.answer.resolve(answer(200, doc('h', 'fresh')));
     await settle();

@@ -76,8 +76,6 @@ export function getInAppPage(
     headers,
     query,
   } = pageRequest(url, id, options, page, engineSettings().siteAddress);
-  console.log('getInAppPage func ' + maskPageUrl(requestUrl, query));
-  const key = cacheKey(requestUrl);
   const logFailure = (failure: Failure) => {
     const secret = query?.api_key;
     const mask = (text: string) => {
@@ -93,10 +91,11 @@ export function getInAppPage(
   let storedCopyUsed = false;
   let rememberedHash: unknown;
 
-  console.log('Headers - ' + JSON.stringify(maskHeaders(headers)));
-
-  // Sent before the store is read: the first store read of a session can take milliseconds.
+  // Sent first: the logs, the store key and the first store read of a session take milliseconds.
   const fetched = fetchPageText(deps.fetch, requestUrl, headers, deps.timeoutMs);
+  console.log('getInAppPage func ' + maskPageUrl(requestUrl, query));
+  console.log('Headers - ' + JSON.stringify(maskHeaders(headers)));
+  const key = cacheKey(requestUrl);
 
   if (enableCache) {
     void readStoredPage(deps.store, key).then((stored) => {
