@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { Carousel } from './Carousel';
 import { indexAtOffset, nextIndex } from './nextIndex';
@@ -84,7 +84,7 @@ describe('Carousel', () => {
   test('a swipe moves to that slide and restarts the wait', () => {
     const { onIndexChange, UNSAFE_getByType } = renderCarousel(3);
     act(() => jest.advanceTimersByTime(3000));
-    fireEvent.scroll(UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 600, y: 0 } } });
+    fireEvent.scroll(UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 600, y: 0 } } });
     expect(screen.getByTestId('position')).toHaveTextContent('2/3');
     act(() => jest.advanceTimersByTime(4000));
     expect(onIndexChange.mock.calls.map((c) => c[0])).toEqual([2]);

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  FlatList,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { indexAtOffset, nextIndex } from './nextIndex';
 import { useReducedMotion } from '../useReducedMotion';
@@ -30,7 +24,7 @@ const focusWithin = (set: (focused: boolean) => void) =>
   ({ onFocus: () => set(true), onBlur: () => set(false) }) as object;
 
 /**
- * A horizontal paging list that turns to the next slide on a timer of its own.
+ * A horizontal paging strip that turns to the next slide on a timer of its own.
  * The user can swipe; any change of slide restarts the wait. It holds still while the reader asks
  * for less motion, and while the pointer rests on it or the focus is inside it.
  */
@@ -45,7 +39,7 @@ export function Carousel<T>({
   renderOverlay,
   testID,
 }: CarouselProps<T>): ReactElement {
-  const listRef = useRef<FlatList<T>>(null);
+  const listRef = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   // Set while the timer's own scroll is under way, so its intermediate offsets do not move the dots back.
   const targetRef = useRef<number | undefined>(undefined);
@@ -76,7 +70,7 @@ export function Carousel<T>({
     if (next === undefined) return undefined;
     const timer = setTimeout(() => {
       targetRef.current = next;
-      listRef.current?.scrollToOffset({ offset: next * width, animated: true });
+      listRef.current?.scrollTo({ x: next * width, animated: true });
       setIndex(next);
     }, intervalMs);
     return () => clearTimeout(timer);
@@ -98,13 +92,6 @@ export function Carousel<T>({
     targetRef.current = undefined;
   }, []);
 
-  const renderSlide = useCallback(
-    ({ item, index: position }: ListRenderItemInfo<T>) => (
-      <View style={{ width, height }}>{renderItem(item, position)}</View>
-    ),
-    [renderItem, width, height],
-  );
-
   return (
     <View
       style={{ width, height }}
@@ -114,21 +101,22 @@ export function Carousel<T>({
       {...focusWithin(setFocused)}
     >
       {width > 0 ? (
-        <FlatList
+        // Every slide is drawn (a slider holds a few), so the strip needs no list that windows them.
+        <ScrollView
           ref={listRef}
-          data={items}
-          renderItem={renderSlide}
-          keyExtractor={(_, position) => String(position)}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           onScrollBeginDrag={onScrollBeginDrag}
           scrollEventThrottle={16}
-          getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
-          initialNumToRender={Math.max(1, count)}
-          windowSize={Math.max(3, 2 * count + 1)}
-        />
+        >
+          {items.map((item, position) => (
+            <View key={position} style={{ width, height }}>
+              {renderItem(item, position)}
+            </View>
+          ))}
+        </ScrollView>
       ) : null}
       {renderOverlay?.(shown, count)}
     </View>
