@@ -1,2 +1,2 @@
-// The browser kit's moving and listing parts (the navigators' cards, the sliders), a group of their own.
-export { Animated, FlatList } from 'react-native';
+// The browser kit's moving parts (the navigators' cards), a group of their own.
+export { Animated } from 'react-native';

@@ -1,12 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MultiSlider } from './MultiSlider';
+// The linter resolves the phones' twin to the browser's file; they are two modules.
+// eslint-disable-next-line import/no-duplicates
+import { MultiSlider as PhoneStrip } from './MultiSlider';
+// eslint-disable-next-line import/no-duplicates
+import { MultiSlider as BrowserStrip } from './MultiSlider.web';
 
 const common = { onClick: jest.fn(), config: {}, parentWidth: 360 };
 const action = { type: 'OPEN_URL', params: { url: 'https://example.org' } };
 
-describe('MultiSlider', () => {
+// The browser draws the strip without a windowing list; both must draw and tap alike.
+describe.each([
+  ['phones', PhoneStrip],
+  ['the browser', BrowserStrip],
+])('MultiSlider on %s', (_where, MultiSlider) => {
   test('pictures are 150 high, sized by their proportions, and taps pass each action', () => {
     const onClick = jest.fn();
     render(

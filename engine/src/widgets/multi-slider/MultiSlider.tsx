@@ -1,12 +1,9 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { MultiSliderItem } from './MultiSliderItem';
 import type { MultiSliderProps } from './readMultiSlider';
-import { SCROLLER_IMAGE_HEIGHT, scrollerImageWidth } from './scrollerImageWidth';
 import { TEST_ID } from '../../common/constants';
-import { Picture } from '../../common/images/Picture';
-import { pictureLabel } from '../../common/images/pictureLabel';
-import { TapArea } from '../../common/TapArea';
 import { asArray, asRecord } from '../../document/read';
 
 /** A hand-scrolled strip of small pictures, each 150 high. */
@@ -20,22 +17,7 @@ export function MultiSlider({ data, onClick }: MultiSliderProps): ReactElement {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <TapArea
-          testID={TEST_ID.MULTISLIDER + index}
-          accessibilityLabel={pictureLabel(item)}
-          onPress={() => onClick(item.action)}
-        >
-          <Picture
-            uri={item.image}
-            width={scrollerImageWidth(item.dimensions)}
-            height={SCROLLER_IMAGE_HEIGHT}
-            fit="contain"
-            testID={`multisliderPicture${index}`}
-            backgroundColor="white"
-          />
-        </TapArea>
-      )}
+      renderItem={({ item, index }) => <MultiSliderItem item={item} index={index} onClick={onClick} />}
     />
   );
 }

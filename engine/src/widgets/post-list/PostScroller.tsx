@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { PostContainerProps } from './containerProps';
-import { cardFor, randomListKey } from './containerRules';
+import { randomListKey } from './containerRules';
+import { ScrollerEntry } from './ScrollerEntry';
 import { asRecord, asRecordArray } from '../../document/read';
 
 /** The posts side by side in a horizontal list without a scroll bar. */
@@ -15,19 +16,8 @@ export function PostScroller({ data, onClick }: PostContainerProps): ReactElemen
       showsHorizontalScrollIndicator={false}
       data={posts}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => {
-        const Card = cardFor('scroller', item);
-        return (
-          <View style={styles.entry}>
-            <Card data={item} title={item.title} onClick={onClick} />
-          </View>
-        );
-      }}
+      renderItem={({ item }) => <ScrollerEntry post={item} onClick={onClick} />}
       removeClippedSubviews
     />
   );
 }
-
-const styles = StyleSheet.create({
-  entry: { marginVertical: 5 },
-});
