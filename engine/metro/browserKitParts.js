@@ -17,6 +17,11 @@ const PARTS = [
     part: path.join(__dirname, 'parts', 'interactionManager.js'),
   },
   {
+    kitFile: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    from: /./,
+    part: path.join(__dirname, 'parts', 'animated.js'),
+  },
+  {
     kitFile: /[\\/]node_modules[\\/]color[\\/]index\.js$/,
     from: /[\\/]@react-navigation[\\/]/,
     part: path.join(__dirname, 'parts', 'color.js'),

@@ -21,7 +21,10 @@ const VIEW = `${KIT}/exports/View/index.js`;
 const STACK_MANAGER = '/app/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js';
 const STACK_CARD = '/app/node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js';
 const COLOR = '/app/node_modules/color/index.js';
-const COLOR_PART = PARTS[2]?.part;
+const partNamed = (name: string) => PARTS.find(({ part }) => part.endsWith(name))?.part;
+const ANIMATED_PART = partNamed('animated.js');
+const COLOR_PART = partNamed('color.js');
+const ANIMATED = `${KIT}/vendor/react-native/Animated/Animated.js`;
 
 describe('which kit files the browser build takes from its parts', () => {
   test.each([
@@ -34,6 +37,9 @@ describe('which kit files the browser build takes from its parts', () => {
     [`${KIT}/index.js`, STACK_MANAGER, 'web', MANAGER_PART],
     [`${KIT}/index.js`, STACK_MANAGER, 'ios', undefined],
     [`${KIT}/index.js`, STACK_CARD, 'web', undefined],
+    // The kit's Animated without its list components, for everyone.
+    [ANIMATED, `${KIT}/exports/Animated/index.js`, 'web', ANIMATED_PART],
+    [ANIMATED, `${KIT}/exports/Animated/index.js`, 'ios', undefined],
     // The navigators' colour package; anyone else keeps it.
     [COLOR, STACK_CARD, 'web', COLOR_PART],
     [COLOR, STACK_CARD, 'android', undefined],
@@ -211,5 +217,22 @@ describe('a view with onLayout', () => {
     act(() => root.render(createElement(Probe, {})));
     expect(observed).toEqual([]);
     act(() => root.unmount());
+  });
+});
+
+describe("the browser build's Animated", () => {
+  test('has no lists until the code that draws one hands them over, and says so', () => {
+    jest.isolateModules(() => {
+      const Animated = jest.requireActual<{ default: Record<string, unknown> }>('./parts/animated').default;
+      expect(Animated.View).toBeDefined();
+      expect(typeof Animated.timing).toBe('function');
+      expect(() => Animated.FlatList).toThrow('import animatedLists.js first');
+      jest.requireActual('./parts/animatedLists');
+      const kitFlatList = jest.requireActual<{ default: unknown }>(
+        'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList',
+      ).default;
+      expect(Animated.FlatList).toBe(kitFlatList);
+      expect(Animated.SectionList).toBeDefined();
+    });
   });
 });

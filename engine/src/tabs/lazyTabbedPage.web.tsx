@@ -7,6 +7,6 @@ import { LoadingView } from '../page/LoadingView';
  * tabs is drawn; the spinner holds its place meanwhile.
  */
 export const LazyTabbedPage = lazyView<TabbedPageProps>(
-  () => import('./TabbedPage').then((module) => module.TabbedPage),
+  () => import('./tabbedPageWithLists.web').then((module) => module.TabbedPage),
   () => <LoadingView />,
 );
