@@ -8,10 +8,13 @@ const { withBrowserKitParts } = require('../engine/metro/browserKitParts');
 
 const root = path.resolve(__dirname, '..');
 
-module.exports = function benchMetroConfig(projectDir) {
+/**
+ * The Metro config of a bench project. The engine's pages are bundled as the app bundles them; the
+ * bare baseline app (`appParts: false`) takes the packages as they come.
+ */
+module.exports = function benchMetroConfig(projectDir, { appParts = true } = {}) {
   const config = getDefaultConfig(projectDir);
   config.watchFolders = [root];
   config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-  // The engine's pages are bundled as the app bundles them.
-  return withBrowserKitParts(withLeanHtmlRenderer(config));
+  return appParts ? withBrowserKitParts(withLeanHtmlRenderer(config)) : config;
 };

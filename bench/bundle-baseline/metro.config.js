@@ -1,3 +1,3 @@
 const benchMetroConfig = require('../metroConfig');
 
-module.exports = benchMetroConfig(__dirname);
+module.exports = benchMetroConfig(__dirname, { appParts: false });
