@@ -6,7 +6,7 @@ import type { ScheduleProps } from './schedule/Schedule';
 import { SchedulePlaceholder } from './schedule/SchedulePlaceholder';
 
 /** Longest the closed sheet's code waits for the post's first screen. */
-const FORM_LATEST_MS = 4000;
+export const FORM_LATEST_MS = 4000;
 
 /**
  * A sheet that is not open takes no room. Its code waits until the post's first screen is in, so
