@@ -1,4 +1,5 @@
 import { renderedPages } from '@quorvane/engine/testing';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { render, screen, fireEvent } from '@testing-library/react-native';
 
 import { DrawerMenu } from './DrawerMenu';
@@ -30,6 +31,19 @@ describe('the drawer menu', () => {
     expect(page.enableCache).toBe(false);
     expect(page.customViews).toBeUndefined();
     expect(page.loadingView).toBeUndefined();
+  });
+
+  test('the closed drawer draws its menu in the background; the open drawer draws it at once', () => {
+    const navigation = { dispatch: jest.fn() };
+    const drawer = (status: 'open' | 'closed') => (
+      <DrawerStatusContext.Provider value={status}>
+        <DrawerMenu navigation={navigation} />
+      </DrawerStatusContext.Provider>
+    );
+    const { rerender } = render(drawer('closed'));
+    expect(lastPage().background).toBe(true);
+    rerender(drawer('open'));
+    expect(lastPage().background).toBe(false);
   });
 
   test('a "json" parameter is shown instead of a request', () => {

@@ -52,6 +52,7 @@ export function DrawerMenu({ navigation, params }: Props) {
           config={CONFIG}
           options={PAGE_OPTIONS}
           enableCache={false}
+          background={!open}
           navigation={navigation}
           onClick={(action: unknown) => HandleClick(action, navigation)}
         />

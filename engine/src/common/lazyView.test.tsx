@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { View as RNView, Text } from 'react-native';
 
 import { lazyView } from './lazyView';
@@ -22,6 +23,20 @@ test('the placeholder holds the slot with the same props until the code arrives'
   await act(async () => calls[0]?.resolve(Real));
   expect(screen.getByTestId('real')).toHaveTextContent('one');
   expect(screen.queryByTestId('placeholder')).toBeNull();
+});
+
+test('a view waiting on screen turns as a transition, so a long one is drawn in slices', async () => {
+  const transition = jest.spyOn(React, 'startTransition');
+  try {
+    const { load, calls } = controlledLoad();
+    const View = lazyView(load, Placeholder);
+    render(<View label="long" />);
+    await act(async () => calls[0]?.resolve(Real));
+    expect(transition).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('real')).toHaveTextContent('long');
+  } finally {
+    transition.mockRestore();
+  }
 });
 
 test('views mounted after the code arrived draw at once, and the code is fetched once', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 export type LoadView<P> = () => Promise<ComponentType<P>>;
 
@@ -45,7 +45,8 @@ export function lazyView<P extends object>(
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (Loaded !== undefined) return;
-      const wake = () => setLoaded(() => loaded);
+      // The loaded view may be large (a long article): drawn in slices, the page stays responsive.
+      const wake = () => startTransition(() => setLoaded(() => loaded));
       waiting.add(wake);
       if (fetchOnMount) void preload();
       return () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { Text } from 'react-native';
 
 import { measureWidthNow } from './areaWidth';
@@ -98,6 +99,27 @@ describe('first load', () => {
     deliver(calls[0], { title: '', widgets: [] });
     expect(onLoad).toHaveBeenCalledTimes(2);
     expect(onTitleReceived.mock.calls).toEqual([['Home']]);
+  });
+
+  // A transition is drawn in slices: right for what nobody sees yet, a wait for the page the reader does.
+  test.each([
+    ['a page on screen', undefined, false],
+    ['a page in the background', true, true],
+  ])('%s (background %p) draws its answers as transitions: %p', async (_name, background, asTransitions) => {
+    const transition = jest.spyOn(React, 'startTransition');
+    try {
+      const { calls } = setup({ background });
+      layout();
+      deliver(calls[0], { widgets: texts('a'), pages: 2 });
+      expect(screen.getAllByTestId('widget-text')).toHaveLength(1);
+      endReached();
+      deliver(calls[1], { widgets: texts('b'), pages: 2 });
+      layOutList();
+      await waitFor(() => expect(screen.getAllByTestId('widget-text')).toHaveLength(2));
+      expect(transition.mock.calls.length > 0).toBe(asTransitions);
+    } finally {
+      transition.mockRestore();
+    }
   });
 
   test('a custom loading view replaces the spinner', () => {

@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { measureWidthNow } from './areaWidth';
@@ -54,7 +62,8 @@ export function InAppPageView(props: InAppPageViewProps) {
 
   const commit = useCallback((next: PageState) => {
     stateRef.current = next;
-    setState(next);
+    if (propsRef.current.background === true) startTransition(() => setState(next));
+    else setState(next);
   }, []);
 
   const processResponse = useCallback(

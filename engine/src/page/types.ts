@@ -74,4 +74,9 @@ export interface InAppPageProps {
   enableCache?: boolean;
   loadingView?: ReactElement;
   navigation?: NavigationHandle;
+  /**
+   * Drawn where the reader cannot see it yet (a closed drawer's menu): its answers are drawn as
+   * transitions, in slices that let the browser in between, rather than in one long task.
+   */
+  background?: boolean;
 }
