@@ -1,4 +1,12 @@
-import { clampRange, nearEnd, nextSlotRange, SLOT_BATCH, spaceAround, type WindowInput } from './slotWindow';
+import {
+  addsVisibleSlot,
+  clampRange,
+  nearEnd,
+  nextSlotRange,
+  SLOT_BATCH,
+  spaceAround,
+  type WindowInput,
+} from './slotWindow';
 
 const tall = (count: number, height = 100) => Array.from({ length: count }, () => height);
 
@@ -86,6 +94,31 @@ test.each([
   [{ first: 2, end: 5 }, 0, { first: 0, end: 0 }],
 ])('a range of %j over %i slots is drawn as %j', (range, count, expected) => {
   expect(clampRange(range, count)).toEqual(expected);
+});
+
+// Slots of 100 in a visible area of 500.
+describe('whether a change adds a slot the reader would see', () => {
+  test.each<
+    [string, { first: number; end: number }, { first: number; end: number }, number, number, boolean]
+  >([
+    ['slots that fill the screen, at the top', { first: 0, end: 2 }, { first: 0, end: 8 }, 0, 500, true],
+    ['slots below a full screen', { first: 0, end: 5 }, { first: 0, end: 11 }, 0, 500, false],
+    ['a slot that reaches a pixel into the screen', { first: 0, end: 5 }, { first: 0, end: 6 }, 1, 500, true],
+    ['slots below, scrolled into view', { first: 0, end: 8 }, { first: 0, end: 14 }, 400, 500, true],
+    ['slots above, scrolled back to them', { first: 10, end: 20 }, { first: 4, end: 20 }, 950, 500, true],
+    ['slots above, still out of sight', { first: 10, end: 20 }, { first: 4, end: 20 }, 1000, 500, false],
+    ['slots let go only', { first: 0, end: 20 }, { first: 6, end: 14 }, 1000, 500, false],
+    ['any slot before the screen is measured', { first: 0, end: 5 }, { first: 0, end: 11 }, 0, 0, true],
+  ])('%s', (_name, before, range, offset, viewport, expected) => {
+    expect(addsVisibleSlot(tall(30), before, range, { offset, viewport })).toBe(expected);
+  });
+
+  test('a slot not laid out yet adds nothing to the height above the next', () => {
+    const heights = [100, undefined, 100];
+    expect(
+      addsVisibleSlot(heights, { first: 0, end: 3 }, { first: 0, end: 4 }, { offset: 0, viewport: 250 }),
+    ).toBe(true);
+  });
 });
 
 test('slots let go keep their heights as space above and below', () => {

@@ -73,6 +73,22 @@ export function nextSlotRange({ count, heights, viewport, offset, range }: Windo
   return { first, end };
 }
 
+/**
+ * Whether going from the slots drawn (`before`) to `range` adds one that would show in the visible
+ * area: those are drawn at once, the ones drawn ahead of the reader's scroll can wait their turn.
+ * Before the visible area is laid out every slot counts as visible.
+ */
+export function addsVisibleSlot(
+  heights: WindowInput['heights'],
+  before: SlotRange,
+  range: SlotRange,
+  { offset, viewport }: Pick<WindowInput, 'offset' | 'viewport'>,
+): boolean {
+  if (viewport <= 0) return true;
+  if (range.end > before.end && topOf(heights, before.end) < offset + viewport) return true;
+  return range.first < before.first && topOf(heights, before.first) > offset;
+}
+
 /** Heights of the slots let go above and below the drawn range, kept as space. */
 export function spaceAround(
   heights: WindowInput['heights'],

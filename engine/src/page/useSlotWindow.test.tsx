@@ -1,5 +1,5 @@
 import { act, render, renderHook } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useSlotWindow } from './useSlotWindow';
@@ -34,6 +34,22 @@ describe('the browser list window', () => {
     const { first } = result.current.range;
     expect(first).toBeGreaterThan(0);
     expect(result.current.space.top).toBe(first * 100);
+  });
+
+  test('slots that fill the screen are drawn at once, those drawn ahead of it as transitions', () => {
+    const transition = jest.spyOn(React, 'startTransition');
+    try {
+      const { result } = renderHook(() => useSlotWindow(100, () => undefined));
+      act(() => result.current.onViewportLayout(layout(300)));
+      act(() => result.current.onSlotLayout(0, layout(100)));
+      expect(result.current.range.end).toBeGreaterThan(1);
+      expect(transition).not.toHaveBeenCalled();
+      layOut(result, 100);
+      expect(transition).toHaveBeenCalled();
+      expect(result.current.range).toEqual({ first: 0, end: 12 });
+    } finally {
+      transition.mockRestore();
+    }
   });
 
   test('a list given its first page, laid out before the effects have run, does not ask for the next', () => {

@@ -1,7 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { clampRange, nearEnd, nextSlotRange, spaceAround, type SlotRange } from './slotWindow';
+import {
+  addsVisibleSlot,
+  clampRange,
+  nearEnd,
+  nextSlotRange,
+  spaceAround,
+  type SlotRange,
+} from './slotWindow';
 
 interface Drawn {
   range: SlotRange;
@@ -46,8 +53,12 @@ export function useSlotWindow(count: number, onEndReached: () => void): SlotWind
       space.top !== before.space.top ||
       space.bottom !== before.space.bottom
     ) {
-      state.drawn = { range, space };
-      setDrawn(state.drawn);
+      const next = { range, space };
+      state.drawn = next;
+      // Slots drawn ahead of the reader go in as a transition, in slices, so the page stays
+      // responsive; what fills the visible area is drawn at once.
+      if (addsVisibleSlot(heights.current, before.range, range, view.current)) setDrawn(next);
+      else startTransition(() => setDrawn(next));
     }
     if (!nearEnd({ ...input, range })) state.endSentFor = -1;
     else if (state.endSentFor !== state.count) {
