@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
 
 import { MENU_LATEST_MS, useMenuWanted } from './useMenuWanted.web';
 
@@ -16,14 +17,20 @@ function fakeWait() {
 }
 
 describe('the closed drawer’s menu', () => {
-  test('waits for the first page and its pictures, within the limits', () => {
-    const { wait, calls } = fakeWait();
-    const { result } = renderHook(() => useMenuWanted(false, wait));
-    expect(result.current).toBe(false);
-    expect(calls).toHaveLength(1);
-    expect(calls[0]?.limits).toEqual([MENU_LATEST_MS, MENU_LATEST_MS]);
-    act(() => calls[0]?.work());
-    expect(result.current).toBe(true);
+  test('waits for the first page and its pictures, within the limits, then comes in as a transition', () => {
+    const transition = jest.spyOn(React, 'startTransition');
+    try {
+      const { wait, calls } = fakeWait();
+      const { result } = renderHook(() => useMenuWanted(false, wait));
+      expect(result.current).toBe(false);
+      expect(calls).toHaveLength(1);
+      expect(calls[0]?.limits).toEqual([MENU_LATEST_MS, MENU_LATEST_MS]);
+      act(() => calls[0]?.work());
+      expect(result.current).toBe(true);
+      expect(transition).toHaveBeenCalledTimes(1);
+    } finally {
+      transition.mockRestore();
+    }
   });
 
   test('is drawn as soon as the drawer opens, and stays once it closes again', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterFirstPage } from '../first-screen/afterFirstPage';
 
@@ -13,7 +13,9 @@ export const MENU_LATEST_MS = 3000;
 export function useMenuWanted(open: boolean, wait: typeof afterFirstPage = afterFirstPage): boolean {
   const [ready, setReady] = useState(false);
   useEffect(
-    () => (ready ? undefined : wait(() => setReady(true), MENU_LATEST_MS, MENU_LATEST_MS)),
+    // Nobody sees the closed menu yet: it is drawn in slices, between whatever the reader does.
+    () =>
+      ready ? undefined : wait(() => startTransition(() => setReady(true)), MENU_LATEST_MS, MENU_LATEST_MS),
     [ready, wait],
   );
   // Once opened, the menu stays: closing the drawer must not throw away what it drew.
