@@ -54,10 +54,6 @@ export class Driver {
       if (res.url().includes(PAGE_ROUTE))
         this.answered.push({ url: shortUrl(res.url()), status: res.status() });
     });
-    // A dropped connection has no answer: it is over all the same, with status 0.
-    page.on('requestfailed', (req) => {
-      if (req.url().includes(PAGE_ROUTE)) this.answered.push({ url: shortUrl(req.url()), status: 0 });
-    });
   }
 
   note(line: string): void {
@@ -225,7 +221,7 @@ export class Driver {
   /**
    * A further page that fails again behind the retry row of an earlier fault (the row's Retry was
    * what asked) brings the same row back: the count stays as it was, so the row being there once
-   * the request is over (answered, or dropped without an answer) is what tells the reader.
+   * the answer is in is what tells the reader.
    */
   private async retryRowAfter(url: string, answeredBefore: number): Promise<boolean> {
     if (!/#([2-9]|\d{2,})$/.test(url)) return false;
