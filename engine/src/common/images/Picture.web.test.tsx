@@ -99,6 +99,15 @@ describe('Picture in the browser', () => {
       },
     ],
     [
+      'behind',
+      {
+        src: 'https://x/a.png',
+        srcSet: 'https://x/a-400.png 400w, https://x/a.png 800w',
+        loading: 'lazy',
+        fetchPriority: 'low',
+      },
+    ],
+    [
       'near',
       {
         src: 'https://x/a.png',
@@ -117,15 +126,19 @@ describe('Picture in the browser', () => {
     expect(img()?.props).toMatchObject(expected);
   });
 
-  test('wanted now with one file, the picture is fetched eagerly, ahead of the rest', () => {
-    wantMock.mockReturnValue('now');
+  test.each<[PictureWant, string]>([
+    ['now', 'high'],
+    ['behind', 'low'],
+  ])('wanted %p with one file, the picture is fetched eagerly, at %p priority', (want, priority) => {
+    wantMock.mockReturnValue(want);
     render(<Picture uri="https://x/a.png" fit="cover" />);
-    expect(img()?.props).toMatchObject({ src: 'https://x/a.png', loading: 'eager', fetchPriority: 'high' });
+    expect(img()?.props).toMatchObject({ src: 'https://x/a.png', loading: 'eager', fetchPriority: priority });
   });
 
   test.each<[PictureWant, boolean]>([
     // On the first screen: shown the moment it is in.
     ['now', false],
+    ['behind', false],
     // Reached later: faded in.
     ['near', true],
     ['no', true],

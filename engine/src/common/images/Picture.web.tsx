@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOnFirstScreen } from './firstScreenPictures';
 import { PICTURE_FADE_MS, type PictureProps } from './Picture.types';
 import { pictureSizes } from './pictureSource';
-import { usePictureWanted } from './usePictureWanted.web';
+import { type PictureWant, usePictureWanted } from './usePictureWanted.web';
 import { asText } from '../../document/read';
 
 export type { PictureProps } from './Picture.types';
@@ -33,6 +33,15 @@ const fitStyles = (base: CSSProperties) =>
 // it). Pictures the reader reaches later fade in.
 const AT_ONCE = fitStyles(IMAGE_STYLE);
 const FADING = fitStyles({ ...IMAGE_STYLE, transition: `opacity ${PICTURE_FADE_MS}ms linear` });
+
+// What the page draws first goes ahead; what else is on screen meanwhile asks behind it and the
+// app's script, so on a slow line the first (and largest) picture comes in sooner.
+const PRIORITY: Record<PictureWant, 'high' | 'low' | 'auto'> = {
+  no: 'auto',
+  now: 'high',
+  behind: 'low',
+  near: 'auto',
+};
 
 // Shown only once loaded: a picture that fails leaves the background, not a broken-image mark.
 const showLoaded = (event: SyntheticEvent<HTMLImageElement>) => {
@@ -64,6 +73,7 @@ export function Picture({
   const image = useRef<HTMLImageElement>(null);
   const want = usePictureWanted(image, first);
   const wanted = want !== 'no';
+  const onScreen = want === 'now' || want === 'behind';
   return (
     <View style={[styles.box, { width, height, backgroundColor }, style]} testID={testID}>
       {address !== '' ? (
@@ -82,13 +92,13 @@ export function Picture({
           // Further down, a picture waits until the reader comes near it. One with several files
           // stays lazy even on screen: only a lazy picture's sizes can be its drawn width (an eager
           // one's count as the window's, which picks a file far too large for a card).
-          loading={want === 'now' && widths.length < 2 ? 'eager' : 'lazy'}
-          fetchPriority={want === 'now' ? 'high' : 'auto'}
+          loading={onScreen && widths.length < 2 ? 'eager' : 'lazy'}
+          fetchPriority={PRIORITY[want]}
           decoding="async"
           // A mouse pulling the list down would otherwise drag the picture away.
           draggable={false}
           // Only the first screen's pictures are wanted now: the rest wait for them, then load as reached.
-          style={(want === 'now' ? AT_ONCE : FADING)[fit]}
+          style={(onScreen ? AT_ONCE : FADING)[fit]}
           onLoad={showLoaded}
         />
       ) : null}

@@ -67,33 +67,34 @@ describe('pictures off the first screen wait for its pictures', () => {
     // Nothing is measured while the page is drawn: that would lay the page out in the same task.
     expect(measured).not.toHaveBeenCalled();
     React.act(() => FakeObserver.frame());
-    expect(asked()).toEqual({ 100: 'now', 700: 'now', 3000: 'now' });
+    // Those on screen ask behind the first slot's while its pictures are still coming.
+    expect(asked()).toEqual({ 100: 'behind', 700: 'behind', 3000: 'now' });
   });
 
   test("one only touching the window's edge, as a slider's next slide does, is not on screen", () => {
     draw([{ top: 800 }, { top: 700 }]);
     React.act(() => FakeObserver.frame());
-    expect(asked()).toEqual({ 700: 'now' });
+    expect(asked()).toEqual({ 700: 'behind' });
   });
 
   test('where the browser has no observer, a picture is measured as it is drawn', () => {
     Object.assign(window, { IntersectionObserver: undefined });
     draw([{ top: 100 }, { top: 1600 }]);
-    expect(asked()).toEqual({ 100: 'now' });
+    expect(asked()).toEqual({ 100: 'behind' });
     React.act(() => firstScreenWaits[0]?.());
-    expect(asked()).toEqual({ 100: 'now', 1600: 'near' });
+    expect(asked()).toEqual({ 100: 'behind', 1600: 'near' });
   });
 
   test('off screen, it waits until the first screen is in, and then so does none drawn later', () => {
     draw([{ top: 100 }, { top: 1600 }, { top: 2400 }]);
     React.act(() => FakeObserver.frame());
-    expect(asked()).toEqual({ 100: 'now' });
+    expect(asked()).toEqual({ 100: 'behind' });
     expect(firstScreenWaits).toHaveLength(1);
     React.act(() => firstScreenWaits[0]?.());
-    expect(asked()).toEqual({ 100: 'now', 1600: 'near', 2400: 'near' });
+    expect(asked()).toEqual({ 100: 'behind', 1600: 'near', 2400: 'near' });
     draw([{ top: 100 }, { top: 1600 }, { top: 2400 }, { top: 5000 }]);
     React.act(() => FakeObserver.frame());
-    expect(asked()).toEqual({ 100: 'now', 1600: 'near', 2400: 'near', 5000: 'near' });
+    expect(asked()).toEqual({ 100: 'behind', 1600: 'near', 2400: 'near', 5000: 'near' });
   });
 
   test.each([
@@ -116,7 +117,7 @@ describe('pictures off the first screen wait for its pictures', () => {
     React.act(() => FakeObserver.frame());
     const second = host.querySelectorAll('img')[1] as HTMLImageElement;
     React.act(() => FakeObserver.show(second));
-    expect(asked()).toEqual({ 2400: 'now' });
+    expect(asked()).toEqual({ 2400: 'behind' });
   });
 
   test('a picture gone before the wait ends is let go of', () => {

@@ -22,10 +22,11 @@ const gate = pictureGate((open) => {
 });
 
 /**
- * Not yet; at once and ahead of the rest (on the first screen: on screen before its pictures are in);
- * or when the browser finds it near enough.
+ * Not yet; at once and ahead of the rest (in what the page draws first); at once but behind those
+ * (on screen before the first screen's pictures are in: the first slot's, and the app's script, keep
+ * the line); or when the browser finds it near enough.
  */
-export type PictureWant = 'no' | 'now' | 'near';
+export type PictureWant = 'no' | 'now' | 'behind' | 'near';
 
 /**
  * Whether the picture at `ref` may load now. One on screen as it is drawn loads at once; one off it
@@ -40,10 +41,10 @@ export function usePictureWanted(ref: RefObject<Element | null>, first: boolean)
     const canWatch = element !== null && canWatchOnScreen();
     // Where the browser cannot say when it is on screen, it is measured now (or taken to be).
     if (!canWatch && onScreenOrUnknown(element)) {
-      setWanted('now');
+      setWanted('behind');
       return undefined;
     }
-    const stopWatching = canWatch ? watchOnScreen(element, () => setWanted('now')) : () => undefined;
+    const stopWatching = canWatch ? watchOnScreen(element, () => setWanted('behind')) : () => undefined;
     const stopWaiting = gate.whenOpen(() => setWanted('near'));
     return () => {
       stopWatching();
