@@ -83,6 +83,8 @@ describe('pictures off the first screen', () => {
     const held: Route[] = [];
     let holding = true;
     const { page } = await open({
+      // The page's lead picture is asked for by the start page, so held, it holds the load event too.
+      waitUntil: 'commit',
       beforeLoad: async (p) => {
         await p.route('**/demo-images/**', (route) => (holding ? void held.push(route) : route.continue()));
       },

@@ -4,7 +4,7 @@ import { runInNewContext } from 'node:vm';
 import { isTag, type Element, type Node } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { FIRST_ANSWER_KEPT_MS, firstRequestFor, type FirstRequest } from './firstRequest';
+import { FIRST_ANSWER_KEPT_MS, firstRequestFor, LEAD_TEXT_MAX, type FirstRequest } from './firstRequest';
 import { startPageHtml } from './startPage';
 import { pageRequest } from '../engine/src/request/pageRequest';
 import { BuildConfig } from '../src/config/BuildConfig';
@@ -59,16 +59,39 @@ function loadAt(
   const timers: (() => void)[] = [];
   const network = (url: string, init?: Sent['init']) =>
     new Promise((resolve, reject) => sent.push({ url, init, answer: { resolve, reject } }));
-  const win: { location: { pathname: string }; fetch: typeof network } = {
+  const pictures: FakeImage[] = [];
+  class FakeImage {
+    src = '';
+    fetchPriority = 'auto';
+    constructor() {
+      pictures.push(this);
+    }
+  }
+  const win: { location: { pathname: string }; fetch: typeof network; Image: typeof FakeImage } = {
     location: { pathname: path },
     fetch: network,
+    Image: FakeImage,
   };
   const html = startPageHtml(EXPORTED, { firstRequest: first });
   for (const script of inlineScripts(html)) {
     runInNewContext(script, { window: win, Promise, setTimeout: (fn: () => void) => timers.push(fn) });
   }
-  return { win, sent, network, elapse: () => timers.splice(0).forEach((fn) => fn()), html };
+  return { win, sent, network, pictures, elapse: () => timers.splice(0).forEach((fn) => fn()), html };
 }
+
+/** An answer as fetch gives it: its body read once, by whoever reads first. */
+function answerOf(body: string, ok = true) {
+  let read = false;
+  const take = () => {
+    if (read) return Promise.reject(new TypeError('body used already'));
+    read = true;
+    return Promise.resolve(body);
+  };
+  const response = { ok, text: take, clone: () => ({ ok, text: () => Promise.resolve(body) }) };
+  return response;
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const HOME = `${BASE}home?api_key=SECRET&page=1`;
 const appInit = (signal?: AbortSignal) => ({
@@ -163,5 +186,78 @@ describe('the start page sends the first page request before the app runs', () =
     const { sent, html } = loadAt('/', first);
     expect(inlineScripts(html)).toHaveLength(1);
     expect(sent[0]!.url).toBe(`${BASE}home?api_key=${hostile}&page=1`);
+  });
+});
+
+describe("the first slot's big picture is asked for as soon as the page's answer is in", () => {
+  const P = 'https://news.example.org/pictures/coast.png';
+  const doc = (...widgets: unknown[]) => JSON.stringify({ title: 'Home', widgets });
+  test.each<[string, string, string | undefined]>([
+    ['a banner: its picture, trimmed', doc({ type: 'banner', data: [{ image: ` ${P}\n` }] }), P],
+    ["a slider: its first slide's", doc({ type: 'slider', data: [{ image: P }, { image: `${P}?2` }] }), P],
+    [
+      'a post: its own',
+      doc({ type: 'post_detail', data: { image: P, image_sizes: [{ url: P, width: 800 }] } }),
+      P,
+    ],
+    [
+      'a post with several files: none (the browser picks one for the drawn width)',
+      doc({
+        type: 'post_detail',
+        data: {
+          image: P,
+          image_sizes: [
+            { url: P, width: 800 },
+            { url: `${P}?400`, width: 400 },
+          ],
+        },
+      }),
+      undefined,
+    ],
+    [
+      'a text first, a banner second: none',
+      doc({ type: 'text', text: 'Hi' }, { type: 'banner', data: [{ image: P }] }),
+      undefined,
+    ],
+    ['a grid: none', doc({ type: 'grid', data: [{ image: P }] }), undefined],
+    ['a banner without data: none', doc({ type: 'banner', data: { image: P } }), undefined],
+    [
+      'a picture not on the web',
+      doc({ type: 'banner', data: [{ image: 'javascript:alert(1)' }] }),
+      undefined,
+    ],
+    ['a relative address', doc({ type: 'banner', data: [{ image: '/pictures/coast.png' }] }), undefined],
+    ['an address in two words', doc({ type: 'banner', data: [{ image: `${P} 2x` }] }), undefined],
+    ['a number for a picture', doc({ type: 'banner', data: [{ image: 7 }] }), undefined],
+    ['no widgets', JSON.stringify({ type: 'tab', tabs: [] }), undefined],
+    ['not JSON', '<html>busy</html>', undefined],
+    ['JSON that is no page', 'null', undefined],
+  ])('%s', async (_what, body, picture) => {
+    const { win, sent, pictures } = loadAt('/');
+    const taken = win.fetch(HOME, appInit());
+    const answer = answerOf(body);
+    sent[0]!.answer.resolve(answer);
+    // The app still gets the answer itself, its body unread.
+    await expect(taken).resolves.toBe(answer);
+    await expect(answer.text()).resolves.toBe(body);
+    await settle();
+    expect(pictures.map((p) => [p.src, p.fetchPriority])).toEqual(
+      picture === undefined ? [] : [[picture, 'high']],
+    );
+  });
+
+  test.each([
+    ['a failed answer', answerOf(doc({ type: 'banner', data: [{ image: P }] }), false)],
+    [
+      'an answer too long to read twice',
+      answerOf(doc({ type: 'banner', data: [{ image: P }], pad: 'x'.repeat(LEAD_TEXT_MAX) })),
+    ],
+    ['no answer at all', undefined],
+  ])('%s: no picture', async (_what, answer) => {
+    const { sent, pictures } = loadAt('/');
+    if (answer === undefined) sent[0]!.answer.reject(new TypeError('Failed to fetch'));
+    else sent[0]!.answer.resolve(answer);
+    await settle();
+    expect(pictures).toEqual([]);
   });
 });

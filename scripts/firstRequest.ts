@@ -31,21 +31,53 @@ export function firstRequestFor(
 /** How long an answer nobody has asked for is kept, in milliseconds from the start of the page. */
 export const FIRST_ANSWER_KEPT_MS = 30_000;
 
+/** Longest page answer read for its lead picture; a longer one is left to the app alone. */
+export const LEAD_TEXT_MAX = 200_000;
+
+// The page's one big picture, when its first slot draws one: a banner's, a slider's first slide,
+// a post's own. It is asked for, ahead of the rest, as soon as the answer is in, not once the app's
+// script has drawn the slot (the browser then finds it loaded or on its way). As the app reads
+// them: the address trimmed; a post that gives several files is left to the browser's pick.
+const LEAD_PICTURE = `var LEAD_TEXT_MAX = ${LEAD_TEXT_MAX};
+  function leadPicture(doc) {
+    var first = doc && Array.isArray(doc.widgets) ? doc.widgets[0] : undefined;
+    if (!first || typeof first !== 'object') return undefined;
+    var data = first.data, item;
+    if (first.type === 'banner' || first.type === 'slider') item = Array.isArray(data) ? data[0] : undefined;
+    else if (first.type === 'post_detail' && data && typeof data === 'object' && !Array.isArray(data)) {
+      if (Array.isArray(data.image_sizes) && data.image_sizes.length > 1) return undefined;
+      item = data;
+    }
+    var src = item && typeof item.image === 'string' ? item.image.trim() : '';
+    return /^https?:\\/\\/[^\\s]+$/i.test(src) ? src : undefined;
+  }`;
+
 // Runs while the page's head is parsed. Only the addresses whose page the app opens at once:
 // home, and "/page/<id>" for ids that need no escaping (the app's address rule takes more, and
 // gets no early answer for them).
 export const FIRST_REQUEST_SCRIPT = `(function (d) {
+  ${LEAD_PICTURE}
   var w = window, path = w.location.pathname;
   var m = /^\\/page\\/([A-Za-z0-9_-]+)\\/*$/.exec(path);
   var id = path === '/' ? d.homeId : m ? m[1] : undefined;
   if (id === undefined || typeof w.fetch !== 'function' || typeof Promise !== 'function') return;
-  var url = d.before + id + d.after, network = w.fetch, answer;
+  var url = d.before + id + d.after, network = w.fetch, answer, lead;
   try {
     answer = network.call(w, url, { method: 'GET', headers: d.headers });
   } catch (e) {
     return;
   }
   answer.catch(function () {});
+  answer.then(function (r) {
+    return r && r.ok && typeof r.clone === 'function' ? r.clone().text() : '';
+  }).then(function (text) {
+    if (text === '' || text.length > LEAD_TEXT_MAX) return;
+    var src = leadPicture(JSON.parse(text));
+    if (src === undefined || typeof w.Image !== 'function') return;
+    lead = new w.Image();
+    lead.fetchPriority = 'high';
+    lead.src = src;
+  }).catch(function () {});
   function sameHeaders(h) {
     if (!h || typeof h !== 'object' || typeof h.forEach === 'function') return false;
     var names = Object.keys(h), want = Object.keys(d.headers);
