@@ -148,4 +148,20 @@ describe('Picture in the browser', () => {
     expect(img()?.props.style.opacity).toBe(0);
     expect(img()?.props.style.transition).toBe(fades ? 'opacity 150ms linear' : undefined);
   });
+
+  test.each<[string, PictureWant, { complete: boolean; naturalWidth: number }, string]>([
+    ['on the first screen, already in', 'now', { complete: true, naturalWidth: 800 }, '1'],
+    ['on screen behind the first, already in', 'behind', { complete: true, naturalWidth: 800 }, '1'],
+    ['on the first screen, still loading', 'now', { complete: false, naturalWidth: 0 }, '0'],
+    ['on the first screen, failed', 'now', { complete: true, naturalWidth: 0 }, '0'],
+    // Faded in by its load event, as the ones the reader scrolls to are.
+    ['further down, already in', 'near', { complete: true, naturalWidth: 800 }, '0'],
+  ])('a picture %s shows in the frame that draws it: opacity %p', (_what, want, file, opacity) => {
+    wantMock.mockReturnValue(want);
+    const element = { ...file, style: { opacity: '0' } };
+    render(<Picture uri="https://x/a.png" fit="cover" />, {
+      createNodeMock: (node) => (node.type === 'img' ? element : null),
+    });
+    expect(element.style.opacity).toBe(opacity);
+  });
 });

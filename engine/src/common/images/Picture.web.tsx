@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, type SyntheticEvent, useRef } from 'react';
+import { type CSSProperties, type ReactElement, type SyntheticEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnFirstScreen } from './firstScreenPictures';
@@ -74,6 +74,14 @@ export function Picture({
   const want = usePictureWanted(image, first);
   const wanted = want !== 'no';
   const onScreen = want === 'now' || want === 'behind';
+  // A picture already in (the start page asked for it, or the page showed it before) shows in the
+  // frame that draws it, with the words around it, instead of a frame or more later at its load event.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (onScreen && element !== null && element.complete && element.naturalWidth > 0) {
+      element.style.opacity = '1';
+    }
+  }, [onScreen, address]);
   return (
     <View style={[styles.box, { width, height, backgroundColor }, style]} testID={testID}>
       {address !== '' ? (
