@@ -1,6 +1,14 @@
+import * as kit from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { linkingConfig, pathFromState, stateFromPath } from './addresses';
+import { linkingConfig, pathFromState, stateByKit, stateFromPath } from './addresses';
+
+// The kit's own reader, counted.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual<typeof kit>('@react-navigation/native');
+  return { ...actual, getStateFromPath: jest.fn(actual.getStateFromPath) };
+});
+const kitReads = jest.mocked(kit.getStateFromPath);
 
 type State = PartialState<NavigationState>;
 
@@ -168,5 +176,38 @@ describe('addresses', () => {
     '/web?url=https%3A%2F%2Fa.org%2F',
   ])('%s survives a round trip', (path) => {
     expect(pathFromState(stateFromPath(path, drawer), drawer)).toBe(path);
+  });
+});
+
+describe('home and plain pages are read without the kit, as the kit reads them', () => {
+  const paths = [
+    '/',
+    '/page/cards',
+    '/page/post-detail-1',
+    '/page/category/harbour-news',
+    '/page/a_b-1/',
+    '/page/x//',
+  ];
+  test.each([
+    ['with the drawer', drawer],
+    ['without it', plain],
+  ])('%s', (_what, config) => {
+    kitReads.mockClear();
+    for (const path of paths) expect(stateFromPath(path, config)).toStrictEqual(stateByKit(path, config));
+    // Only the comparison above asked the kit.
+    expect(kitReads).toHaveBeenCalledTimes(paths.length);
+  });
+
+  const ownMap = { screens: { App: 'app' } } as unknown as typeof drawer;
+  test.each([
+    ['an escaped id', '/page/caf%C3%A9%20menu', drawer],
+    ['a query', '/page/cards?x=1', drawer],
+    ['another screen', '/search?q=a', drawer],
+    ['an unknown address', '/no/such/screen', drawer],
+    ['a route map of its own', '/page/cards', ownMap],
+  ])('%s goes to the kit', (_what, path, config) => {
+    kitReads.mockClear();
+    stateFromPath(path, config);
+    expect(kitReads).toHaveBeenCalled();
   });
 });

@@ -116,6 +116,38 @@ export function pathFromState<ParamList extends object>(
   return path.slice(0, end).replace(/%2F/gi, '/') + path.slice(end);
 }
 
+// The app's own route maps, by their text: only for these are the addresses below built here.
+const OWN_MAPS = new Map(
+  [true, false].map((withDrawer) => [JSON.stringify(linkingConfig(withDrawer)), withDrawer]),
+);
+// A page id of plain words, slashes between them: nothing in it for the kit to decode.
+const PLAIN_PAGE = /^\/page\/([A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*)\/*$/;
+
+/**
+ * The kit's state of home or of a plain page's address, built as the kit builds it: the kit's first
+ * parse costs the start some 15 ms (its first text comparison sets up the browser's collation
+ * tables), and these are the addresses the app starts on. Anything else is the kit's to read.
+ */
+function ownState(address: string, config: unknown): AnyState | undefined {
+  const withDrawer = OWN_MAPS.get(JSON.stringify(config));
+  if (withDrawer === undefined) return undefined;
+  let pages: AnyState;
+  if (address === '/') {
+    pages = { routes: [{ name: HOME_ROUTE, path: '' }] } as AnyState;
+  } else {
+    const pageId = PLAIN_PAGE.exec(address)?.[1];
+    if (pageId === undefined) return undefined;
+    pages = {
+      index: 1,
+      routes: [{ name: HOME_ROUTE }, { name: PAGE_ROUTE, params: { pageId }, path: address }],
+    } as AnyState;
+  }
+  const app = withDrawer
+    ? { name: 'App', state: { routes: [{ name: 'AppStack', state: pages }] } }
+    : { name: 'App', state: pages };
+  return { routes: [app] } as AnyState;
+}
+
 /** The navigation state of an address; anything the app does not know opens home. */
 export function stateFromPath<ParamList extends object>(
   path: string,
@@ -123,6 +155,17 @@ export function stateFromPath<ParamList extends object>(
 ): PartialState<NavigationState> {
   let address = path.startsWith('/') ? path : `/${path}`;
   if (/^\/page(\?|$)/.test(address)) address = '/';
+  const own = ownState(address, config);
+  if (own !== undefined) return mapRoutes(own, routeParams) as PartialState<NavigationState>;
+  return stateByKit(address, config);
+}
+
+/** The kit's reading of an address that starts with a slash (all but home and plain pages go this way). */
+export function stateByKit<ParamList extends object>(
+  path: string,
+  config?: RouteMap<ParamList>,
+): PartialState<NavigationState> {
+  let address = path;
   if (address.startsWith(PAGE_PREFIX)) {
     // A page id may itself hold slashes ("category/harbour-news"): all of the rest is the id.
     const query = address.indexOf('?');
