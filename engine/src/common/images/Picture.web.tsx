@@ -44,9 +44,10 @@ const PRIORITY: Record<PictureWant, 'high' | 'low' | 'auto'> = {
 };
 
 // Shown only once loaded: a picture that fails leaves the background, not a broken-image mark.
-const showLoaded = (event: SyntheticEvent<HTMLImageElement>) => {
-  event.currentTarget.style.opacity = '1';
+const show = (image: HTMLImageElement) => {
+  image.style.opacity = '1';
 };
+const showLoaded = (event: SyntheticEvent<HTMLImageElement>) => show(event.currentTarget);
 
 /**
  * The browser's twin: a plain `img` over the background, lazy below the first screen, and off
@@ -78,9 +79,7 @@ export function Picture({
   // frame that draws it, with the words around it, instead of a frame or more later at its load event.
   useLayoutEffect(() => {
     const element = image.current;
-    if (onScreen && element !== null && element.complete && element.naturalWidth > 0) {
-      element.style.opacity = '1';
-    }
+    if (onScreen && element !== null && element.complete && element.naturalWidth > 0) show(element);
   }, [onScreen, address]);
   return (
     <View style={[styles.box, { width, height, backgroundColor }, style]} testID={testID}>
