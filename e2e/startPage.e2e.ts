@@ -6,6 +6,7 @@ import type { Variant } from './stack';
 import { WEB_HEADER_HEIGHT } from '../src/helpers/startPageNames';
 
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const FRAME_CODE = /\/_expo\/static\/js\/web\/SandboxedFrame-[0-9a-f]+\.js$/;
 
 interface Held {
   /** Lets the app's script through. */
@@ -148,6 +149,27 @@ describe('what the page shows and asks for before the app has run', () => {
       expect(pageRequests.filter((url) => wanted.test(url))).toHaveLength(1);
     },
   );
+
+  test("a post by address: the page asks for the web view's code before the app has run, and the app uses that copy", async () => {
+    const { page, release } = await openHeld(open, 'demo', 'page/post-detail-1');
+    const preload = page.locator('head link[rel="preload"][as="script"]');
+    // Still held back: the app has not drawn a thing.
+    await preload.waitFor({ state: 'attached', timeout: 30000 });
+    expect(await preload.getAttribute('href')).toMatch(FRAME_CODE);
+    await release();
+    await page.locator('[data-testid="post-detail-content"] iframe').waitFor({ timeout: 30000 });
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    expect(fetched.filter((name) => FRAME_CODE.test(name))).toHaveLength(1);
+  });
+
+  test("home, which opens with a banner: the web view's code is left until one is drawn", async () => {
+    const { page, release } = await openHeld(open, 'demo', '?from=link');
+    await release();
+    await visible(page.getByText('This week on Saltroad')).first().waitFor({ timeout: 30000 });
+    expect(await page.locator('head link[rel="preload"]').count()).toBe(0);
+  });
 
   test('the age warning build: no page is asked for before the warning is answered', async () => {
     const { page, release, pageRequests } = await openHeld(open, 'age-warning');

@@ -101,3 +101,26 @@ test.each([
   expect(drawn && { colour: drawn.colour, logo: drawn.logo?.image.base }).toEqual(shell);
   if (drawn) expect([drawn.height, drawn.logo?.height ?? 54]).toEqual([64, 54]);
 });
+
+test.each<[string, string[], string | undefined]>([
+  [
+    'one web view script',
+    [`SandboxedFrame-${HASH}.js`, `index-${HASH}.js`],
+    `/_expo/static/js/web/SandboxedFrame-${HASH}.js`,
+  ],
+  ['none', [`index-${HASH}.js`, `CommentForm-${HASH}.js`], undefined],
+  [
+    'two (which is meant is not known)',
+    [`SandboxedFrame-${HASH}.js`, `SandboxedFrame-${HASH.replace('0', '9')}.js`],
+    undefined,
+  ],
+  ['only its source map', [`SandboxedFrame-${HASH}.js.map`], undefined],
+])("%s: the start page's web view code", (_what, scripts, frameCode) => {
+  const js = join(outDir, '_expo/static/js/web');
+  mkdirSync(js, { recursive: true });
+  for (const name of scripts) writeFileSync(join(js, name), '');
+  expect(startPageFor(outDir, settingsEnv({})).firstRequest?.frameCode).toBe(frameCode);
+  expect(
+    startPageFor(outDir, settingsEnv({ buildConfig: { enableAdultWarning: '1' } })).firstRequest,
+  ).toBeUndefined();
+});

@@ -2,10 +2,10 @@
 // the export was built with, the compile mark into its scripts (compileHint.ts), its favicon's
 // pictures as PNG (favicon.ts) and compressed copies beside its text files (precompress.ts).
 // Every way of building the web app runs it after `expo export`.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, sep } from 'node:path';
 
-import { hintExportedScripts } from './compileHint';
+import { hintExportedScripts, SCRIPTS_DIR } from './compileHint';
 import { filesUnder } from './exportFiles';
 import { compactExportedFavicon } from './favicon';
 import { firstRequestFor } from './firstRequest';
@@ -51,6 +51,16 @@ function exportedArtwork(outDir: string, env: NodeJS.ProcessEnv, name: 'splash' 
   return exportedImage(outDir, isAbsolute(file) ? file : join(ROOT, file));
 }
 
+// The script the build splits off for the browser's web view, named after its module.
+const FRAME_CODE = /^SandboxedFrame-[0-9a-f]+\.js$/;
+
+/** The address of the export's web view script, when it has one (and only one). */
+export function exportedFrameCode(outDir: string): string | undefined {
+  const dir = join(outDir, SCRIPTS_DIR);
+  const found = existsSync(dir) ? readdirSync(dir).filter((name) => FRAME_CODE.test(name)) : [];
+  return found.length === 1 ? `/${SCRIPTS_DIR.split(sep).join('/')}/${found[0]}` : undefined;
+}
+
 /** What the start page holds for these settings and this export. */
 export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage {
   const settings = loadSettings(env);
@@ -63,6 +73,8 @@ export function startPageFor(outDir: string, env: NodeJS.ProcessEnv): StartPage 
   if (buildConfig.enableAdultWarning !== '1') {
     const { baseURL, api_key: apiKey } = buildConfig;
     page.firstRequest = firstRequestFor(baseURL, apiKey, settings.siteAddress, HOME_PAGE_ID);
+    const frameCode = exportedFrameCode(outDir);
+    if (page.firstRequest !== undefined && frameCode !== undefined) page.firstRequest.frameCode = frameCode;
     page.shell = { colour: String(buildConfig.toolbarColor ?? ''), height: WEB_HEADER_HEIGHT };
     const logo =
       buildConfig.enableToolbarLogo === '1' ? exportedArtwork(outDir, env, 'toolbarLogo') : undefined;

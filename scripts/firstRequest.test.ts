@@ -67,16 +67,29 @@ function loadAt(
       pictures.push(this);
     }
   }
-  const win: { location: { pathname: string }; fetch: typeof network; Image: typeof FakeImage } = {
-    location: { pathname: path },
-    fetch: network,
-    Image: FakeImage,
+  // Only what the start page's script touches of the document: links it adds, the splash's mark.
+  const links: Record<string, string>[] = [];
+  const classes: string[] = [];
+  const document = {
+    head: { appendChild: (el: Record<string, string>) => links.push(el) },
+    createElement: (tag: string) => ({ tag }),
+    documentElement: { classList: { contains: (name: string) => classes.includes(name) } },
   };
+  const win = { location: { pathname: path }, fetch: network, Image: FakeImage, document };
   const html = startPageHtml(EXPORTED, { firstRequest: first });
   for (const script of inlineScripts(html)) {
     runInNewContext(script, { window: win, Promise, setTimeout: (fn: () => void) => timers.push(fn) });
   }
-  return { win, sent, network, pictures, elapse: () => timers.splice(0).forEach((fn) => fn()), html };
+  return {
+    win,
+    sent,
+    network,
+    pictures,
+    links,
+    classes,
+    elapse: () => timers.splice(0).forEach((fn) => fn()),
+    html,
+  };
 }
 
 /** An answer as fetch gives it: its body read once, by whoever reads first. */
@@ -259,5 +272,59 @@ describe("the first slot's big picture is asked for as soon as the page's answer
     else sent[0]!.answer.resolve(answer);
     await settle();
     expect(pictures).toEqual([]);
+  });
+});
+
+describe('the code of the web view is asked for as soon as the answer shows the page opens with one', () => {
+  const CODE = '/_expo/static/js/web/SandboxedFrame-0123.js';
+  const P = 'https://news.example.org/pictures/coast.png';
+  const withCode = { ...firstRequestFor(BASE, 'SECRET', SITE, 'home')!, frameCode: CODE };
+  const doc = (...widgets: unknown[]) => JSON.stringify({ title: 'Post', widgets });
+  const html = { source: { source_type: 'html', html: '<p>Hi</p>' } };
+  test.each<[string, string, boolean]>([
+    ['a post with its text', doc({ type: 'post_detail', data: { title: 'A', content: html } }), true],
+    [
+      'a post whose text is a web address',
+      doc({ type: 'post_detail', data: { content: { source: { source_type: 'url', url: P } } } }),
+      true,
+    ],
+    ['a web view', doc({ type: 'webview', source: { source_type: 'url', url: P } }), true],
+    ['a post without text', doc({ type: 'post_detail', data: { title: 'A' } }), false],
+    ['a post whose text is null', doc({ type: 'post_detail', data: { content: { source: null } } }), false],
+    ['a web view without a source', doc({ type: 'webview' }), false],
+    [
+      'a text first, a post second',
+      doc({ type: 'text' }, { type: 'post_detail', data: { content: html } }),
+      false,
+    ],
+    ['a banner', doc({ type: 'banner', data: [{ image: P }] }), false],
+    ['a post as a list', doc({ type: 'post_detail', data: [{ content: html }] }), false],
+  ])('%s', async (_what, body, asked) => {
+    const { win, sent, links } = loadAt('/page/post-1', withCode);
+    const taken = win.fetch(`${BASE}post-1?api_key=SECRET&page=1`, appInit());
+    const answer = answerOf(body);
+    sent[0]!.answer.resolve(answer);
+    await expect(taken).resolves.toBe(answer);
+    await settle();
+    expect(links).toEqual(asked ? [{ tag: 'link', rel: 'preload', as: 'script', href: CODE }] : []);
+  });
+
+  test("a post's picture is asked for beside its code", async () => {
+    const { sent, links, pictures } = loadAt('/page/post-1', withCode);
+    sent[0]!.answer.resolve(answerOf(doc({ type: 'post_detail', data: { image: P, content: html } })));
+    await settle();
+    expect(links.map((l) => l.href)).toEqual([CODE]);
+    expect(pictures.map((p) => p.src)).toEqual([P]);
+  });
+
+  test.each([
+    ['under the splash', withCode, true],
+    ['from an export without the code', firstRequestFor(BASE, 'SECRET', SITE, 'home'), false],
+  ])('%s: not asked for', async (_what, first, splash) => {
+    const { sent, links, classes } = loadAt('/', first);
+    if (splash) classes.push('start-splash');
+    sent[0]!.answer.resolve(answerOf(doc({ type: 'post_detail', data: { content: html } })));
+    await settle();
+    expect(links).toEqual([]);
   });
 });

@@ -11,6 +11,8 @@ export interface FirstRequest {
   after: string;
   headers: Record<string, string>;
   homeId: string;
+  /** Address of the script that draws web views in the browser, asked for when the page opens with one. */
+  frameCode?: string;
 }
 
 const ID_MARK = 'first-request-page-id';
@@ -38,25 +40,42 @@ export const LEAD_TEXT_MAX = 200_000;
 // a post's own. It is asked for, ahead of the rest, as soon as the answer is in, not once the app's
 // script has drawn the slot (the browser then finds it loaded or on its way). As the app reads
 // them: the address trimmed; a post that gives several files is left to the browser's pick.
-const LEAD_PICTURE = `var LEAD_TEXT_MAX = ${LEAD_TEXT_MAX};
-  function leadPicture(doc) {
-    var first = doc && Array.isArray(doc.widgets) ? doc.widgets[0] : undefined;
-    if (!first || typeof first !== 'object') return undefined;
+// Likewise the code of the web view, which a post draws its text in: asked for beside the app's
+// script instead of after it. Not under the splash, which may hold the page past the few seconds a
+// browser waits for a preloaded script to be used before it warns.
+const LEAD_PARTS = `var LEAD_TEXT_MAX = ${LEAD_TEXT_MAX};
+  function isRecord(v) {
+    return v !== null && typeof v === 'object' && !Array.isArray(v);
+  }
+  function leadPicture(first) {
     var data = first.data, item;
     if (first.type === 'banner' || first.type === 'slider') item = Array.isArray(data) ? data[0] : undefined;
-    else if (first.type === 'post_detail' && data && typeof data === 'object' && !Array.isArray(data)) {
+    else if (first.type === 'post_detail' && isRecord(data)) {
       if (Array.isArray(data.image_sizes) && data.image_sizes.length > 1) return undefined;
       item = data;
     }
     var src = item && typeof item.image === 'string' ? item.image.trim() : '';
     return /^https?:\\/\\/[^\\s]+$/i.test(src) ? src : undefined;
+  }
+  function drawsFrame(first) {
+    if (first.type === 'webview') return isRecord(first.source);
+    var post = first.type === 'post_detail' ? first.data : undefined;
+    return isRecord(post) && isRecord(post.content) && isRecord(post.content.source);
+  }
+  function askForFrameCode(doc) {
+    if (!doc || !doc.head || doc.documentElement.classList.contains('start-splash')) return;
+    var link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = d.frameCode;
+    doc.head.appendChild(link);
   }`;
 
 // Runs while the page's head is parsed. Only the addresses whose page the app opens at once:
 // home, and "/page/<id>" for ids that need no escaping (the app's address rule takes more, and
 // gets no early answer for them).
 export const FIRST_REQUEST_SCRIPT = `(function (d) {
-  ${LEAD_PICTURE}
+  ${LEAD_PARTS}
   var w = window, path = w.location.pathname;
   var m = /^\\/page\\/([A-Za-z0-9_-]+)\\/*$/.exec(path);
   var id = path === '/' ? d.homeId : m ? m[1] : undefined;
@@ -72,7 +91,11 @@ export const FIRST_REQUEST_SCRIPT = `(function (d) {
     return r && r.ok && typeof r.clone === 'function' ? r.clone().text() : '';
   }).then(function (text) {
     if (text === '' || text.length > LEAD_TEXT_MAX) return;
-    var src = leadPicture(JSON.parse(text));
+    var doc = JSON.parse(text);
+    var first = doc && Array.isArray(doc.widgets) ? doc.widgets[0] : undefined;
+    if (!isRecord(first)) return;
+    if (typeof d.frameCode === 'string' && drawsFrame(first)) askForFrameCode(w.document);
+    var src = leadPicture(first);
     if (src === undefined || typeof w.Image !== 'function') return;
     lead = new w.Image();
     lead.fetchPriority = 'high';

@@ -7,7 +7,7 @@ import { SchedulePlaceholder } from './schedule/SchedulePlaceholder';
 // A sheet that is not open takes no room.
 const NoForm = (): null => null;
 
-/** The comment sheet, fetched once a post that takes comments is shown. */
+/** The comment sheet, fetched once a post's "Add Comment" is shown. */
 export const CommentForm = lazyView<CommentFormProps>(
   () => import('./comment-form/CommentForm').then((module) => module.CommentForm),
   NoForm,

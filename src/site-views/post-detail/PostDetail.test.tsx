@@ -11,6 +11,18 @@ import { answerWith } from '../../testing/testFetch';
 jest.mock('@quorvane/engine', () => require('@quorvane/engine/testing').fakeEngine());
 jest.mock('../../actions/HandleClick', () => ({ HandleClick: jest.fn() }), { virtual: true });
 jest.mock('../../helpers/alerts', () => ({ showAlertWithButton: jest.fn() }));
+// Counts the comment sheets drawn, sheet and all.
+const mockSheetDrawn = jest.fn();
+jest.mock('../lazyViews', () => {
+  const actual = jest.requireActual('../lazyViews');
+  return {
+    ...actual,
+    CommentForm: (props: object) => {
+      mockSheetDrawn();
+      return require('react').createElement(actual.CommentForm, props);
+    },
+  };
+});
 jest.mock('../../helpers/device', () => ({
   ...jest.requireActual('../../helpers/device'),
   OpenUrlInBrowser: jest.fn(),
@@ -204,6 +216,16 @@ describe('comments posted from the post', () => {
     loadEnd();
     expect(screen.getByTestId('post-comments-closed')).toHaveTextContent('Comments are closed.');
     expect(screen.queryByTestId('post-add-comment')).toBeNull();
+  });
+
+  // In the browser the sheet's code is fetched when it is first drawn: after the post's text.
+  test('the comment sheet is drawn with its button, not before the content has loaded', () => {
+    renderPost(fullPost);
+    expect(screen.queryByTestId('post-add-comment')).toBeNull();
+    expect(mockSheetDrawn).not.toHaveBeenCalled();
+    loadEnd();
+    expect(screen.getByTestId('post-add-comment')).toBeTruthy();
+    expect(mockSheetDrawn).toHaveBeenCalled();
   });
 
   test('a post that takes comments has no such line', () => {

@@ -151,7 +151,8 @@ export function PostDetail({
           </View>
         </View>
       ) : null}
-      {post.showAddComment ? (
+      {/* Mounted with the button that opens it: in the browser its code then comes after the post's. */}
+      {showLower && post.showAddComment ? (
         <CommentForm
           visible={showAddComment}
           modalWidth={(parentWidth ?? 0) - 30}
