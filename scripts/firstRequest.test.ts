@@ -317,6 +317,15 @@ describe('the code of the web view is asked for as soon as the answer shows the 
     expect(pictures.map((p) => p.src)).toEqual([P]);
   });
 
+  test('a window without a document still gets the picture', async () => {
+    const { win, sent, links, pictures } = loadAt('/page/post-1', withCode);
+    (win as { document?: unknown }).document = undefined;
+    sent[0]!.answer.resolve(answerOf(doc({ type: 'post_detail', data: { image: P, content: html } })));
+    await settle();
+    expect(links).toEqual([]);
+    expect(pictures.map((p) => p.src)).toEqual([P]);
+  });
+
   test.each([
     ['under the splash', withCode, true],
     ['from an export without the code', firstRequestFor(BASE, 'SECRET', SITE, 'home'), false],

@@ -63,7 +63,8 @@ const LEAD_PARTS = `var LEAD_TEXT_MAX = ${LEAD_TEXT_MAX};
     return isRecord(post) && isRecord(post.content) && isRecord(post.content.source);
   }
   function askForFrameCode(doc) {
-    if (!doc || !doc.head || doc.documentElement.classList.contains('start-splash')) return;
+    var root = doc && doc.documentElement;
+    if (!root || !root.classList || !doc.head || root.classList.contains('start-splash')) return;
     var link = doc.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
@@ -94,12 +95,13 @@ export const FIRST_REQUEST_SCRIPT = `(function (d) {
     var doc = JSON.parse(text);
     var first = doc && Array.isArray(doc.widgets) ? doc.widgets[0] : undefined;
     if (!isRecord(first)) return;
-    if (typeof d.frameCode === 'string' && drawsFrame(first)) askForFrameCode(w.document);
     var src = leadPicture(first);
-    if (src === undefined || typeof w.Image !== 'function') return;
-    lead = new w.Image();
-    lead.fetchPriority = 'high';
-    lead.src = src;
+    if (src !== undefined && typeof w.Image === 'function') {
+      lead = new w.Image();
+      lead.fetchPriority = 'high';
+      lead.src = src;
+    }
+    if (typeof d.frameCode === 'string' && drawsFrame(first)) askForFrameCode(w.document);
   }).catch(function () {});
   function sameHeaders(h) {
     if (!h || typeof h !== 'object' || typeof h.forEach === 'function') return false;

@@ -228,6 +228,18 @@ describe('comments posted from the post', () => {
     expect(mockSheetDrawn).toHaveBeenCalled();
   });
 
+  test('a fresh record that hides the button for a while keeps the sheet open, and what was typed in it', () => {
+    const view = render(
+      <PostDetail data={{ type: 'post_detail', data: { ...fullPost, content: undefined } }} />,
+    );
+    fireEvent.press(screen.getByTestId('post-add-comment'));
+    fireEvent.changeText(screen.getByTestId('comment-form-comment'), 'Half a thought');
+    // Now with text to load: the lower area waits for it again.
+    view.rerender(<PostDetail data={{ type: 'post_detail', data: fullPost }} />);
+    expect(screen.queryByTestId('post-add-comment')).toBeNull();
+    expect(screen.getByTestId('comment-form-comment').props.value).toBe('Half a thought');
+  });
+
   test('a post that takes comments has no such line', () => {
     renderPost(fullPost);
     loadEnd();

@@ -71,6 +71,10 @@ export function PostDetail({
     return () => clearTimeout(timer);
   }, [isWebViewLoaded, hasHeight]);
   const showLower = isWebViewLoaded && (post.source === undefined || hasHeight || heightWaitOver);
+  // The comment sheet comes with the button that opens it (in the browser its code then follows the
+  // post's), and stays: a fresh record that hides the button a while must not take a draft with it.
+  const [sheetDrawn, setSheetDrawn] = useState(showLower);
+  if (showLower && !sheetDrawn) setSheetDrawn(true);
 
   const onLoadEnd = () => {
     onWebViewLoadEnd?.();
@@ -151,8 +155,7 @@ export function PostDetail({
           </View>
         </View>
       ) : null}
-      {/* Mounted with the button that opens it: in the browser its code then comes after the post's. */}
-      {showLower && post.showAddComment ? (
+      {sheetDrawn && post.showAddComment ? (
         <CommentForm
           visible={showAddComment}
           modalWidth={(parentWidth ?? 0) - 30}
