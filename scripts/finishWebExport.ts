@@ -31,6 +31,11 @@ export function pngSize(bytes: Buffer): { width: number; height: number } {
   return png ? { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) } : { width: 0, height: 0 };
 }
 
+/** The address the export serves `file` (a path inside `outDir`) at. */
+function exportAddress(outDir: string, file: string): string {
+  return `/${relative(outDir, file).split(sep).join('/')}`;
+}
+
 /** The export's copy of a bundled picture (found by its content) with the scales beside it. */
 export function exportedImage(outDir: string, source: string): ExportedImage | undefined {
   const wanted = readFileSync(source);
@@ -42,7 +47,7 @@ export function exportedImage(outDir: string, source: string): ExportedImage | u
   const base = found.slice(0, dot);
   const ext = found.slice(dot);
   const scales = [1, 2, 3].filter((s) => s === 1 || existsSync(`${base}@${s}x${ext}`));
-  const address = `/${relative(outDir, base).split(sep).join('/')}`;
+  const address = exportAddress(outDir, base);
   return { base: address, ext, scales, ...pngSize(wanted) };
 }
 
@@ -58,7 +63,7 @@ const FRAME_CODE = /^SandboxedFrame-[0-9a-f]+\.js$/;
 export function exportedFrameCode(outDir: string): string | undefined {
   const dir = join(outDir, SCRIPTS_DIR);
   const found = existsSync(dir) ? readdirSync(dir).filter((name) => FRAME_CODE.test(name)) : [];
-  return found.length === 1 ? `/${SCRIPTS_DIR.split(sep).join('/')}/${found[0]}` : undefined;
+  return found.length === 1 ? exportAddress(outDir, join(dir, found[0]!)) : undefined;
 }
 
 /** What the start page holds for these settings and this export. */
