@@ -107,6 +107,20 @@ describe('built-in widgets on the demo pages', () => {
     await shoot(app.page, 'home', 4);
   });
 
+  test("text a site styles in one of the app's families falls back to a sans-serif face, not the browser's serif", async () => {
+    app = await openHome();
+    const families = await Promise.all(
+      ['Coastal kitchens: ten harbour towns', 'This week on Saltroad'].map((words) =>
+        app.page
+          .getByText(words, { exact: false })
+          .filter({ visible: true })
+          .first()
+          .evaluate((element) => getComputedStyle(element).fontFamily),
+      ),
+    );
+    for (const family of families) expect(family).toMatch(/^"?Lato-Bold"?, .*sans-serif$/);
+  });
+
   test('the drawer menu opens a group with its entries indented and closes it again', async () => {
     app = await openHome();
     const { page } = app;

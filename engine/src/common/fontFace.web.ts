@@ -4,4 +4,17 @@ import type { FontFaceApi } from './fontFace.types';
 // swap barely moves the layout.
 const FALLBACK = 'Arial, Helvetica, "Liberation Sans", sans-serif';
 
-export const fontFace = ((family: string) => `"${family}", ${FALLBACK}`) satisfies FontFaceApi;
+// Names the browser reads as a kind of face, not a family, and so has already.
+const GENERIC =
+  /^(serif|sans-serif|monospace|cursive|fantasy|system-ui|ui-serif|ui-sans-serif|ui-monospace|ui-rounded|math|emoji|fangsong|inherit|initial|unset|revert)$/i;
+
+/**
+ * One family name, as the app's views and a site's documents give it, followed by the fallback. A
+ * list of faces, a quoted name or a generic face is already what the browser should use, and is
+ * kept as it is.
+ */
+export const fontFace = ((family: string) => {
+  const name = family.trim();
+  if (name === '' || /[,"'\\]/.test(name) || GENERIC.test(name)) return family;
+  return `"${name}", ${FALLBACK}`;
+}) satisfies FontFaceApi;

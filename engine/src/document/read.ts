@@ -1,3 +1,5 @@
+import { fontFace } from '../common/fontFace';
+
 /**
  * Edge readers for untrusted document values. Each takes anything and gives a
  * clean value or the fallback; none throws.
@@ -84,8 +86,13 @@ function styleNumberKept(n: number, key: string): boolean {
   return Number.isFinite(n) && (ORDER_ONLY.has(key) || Math.abs(n) <= STYLE_NUMBER_BOUND);
 }
 
-/** A style value as kept, or undefined to drop it: numbers, and texts that start as numbers, within the bound. */
+/**
+ * A style value as kept, or undefined to drop it: numbers, and texts that start as numbers, within the
+ * bound. A font family gets the fallback the app's own views have, so the browser draws it in a face of
+ * similar width until the family arrives, not in its serif default.
+ */
 function styleValue(value: unknown, key: string, depth: number): unknown {
+  if (key === 'fontFamily' && typeof value === 'string') return fontFace(value);
   if (typeof value === 'number') return styleNumberKept(value, key) ? value : undefined;
   if (typeof value === 'string') {
     // "1e309" and "1e9px" are read as numbers by the kit; "50%" and "red" stay as they are.
