@@ -13,9 +13,17 @@ test.each(['Lato-Bold', 'NotoSans', 'Roboto', ' Lato-Bold '])(
 
 // A site may name a kind of face or a whole list; quoting it would turn "serif" into a family
 // of that name, which no device has.
-test.each(['serif', 'Monospace', 'system-ui', 'Georgia, serif', '"My Face"', "'My Face'", 'a\\"b', '', '  '])(
-  'a site’s %j is kept as it is',
-  (family) => {
-    expect(fontFace(family)).toBe(family);
-  },
-);
+test.each([
+  'serif',
+  'Monospace',
+  'system-ui',
+  'System',
+  'Georgia, serif',
+  '"My Face"',
+  "'My Face'",
+  'a\\"b',
+  '',
+  '  ',
+])('a site’s %j is kept as it is', (family) => {
+  expect(fontFace(family)).toBe(family);
+});
