@@ -4,10 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
-import { median } from '../harness/stats';
+import { median, percentile } from '../harness/stats';
 import type { CaseResult, Row } from '../harness/types';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+// Single audits of one build spread wide (home's blocking time from 39 to 271 ms): 5 keep the median steadier.
+const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
 const GOALS = { performance: 90, lcpMs: 2500, tbtMs: 200, cls: 0.1, fcpMs: 1800 };
 
 export interface LighthouseTarget {
@@ -99,7 +100,7 @@ const row = (
   name: string,
   metric: string,
   unit: string,
-  [value, bare]: [number, number | null],
+  [value, bare, spread]: [number, number | null, [number, number]],
   goal: string,
   met: boolean,
 ): Row => ({
@@ -109,12 +110,14 @@ const row = (
   app: value,
   baseline: bare,
   ratio: null,
+  spread,
   goal,
   met,
 });
 
 /**
- * Lighthouse's mobile preset on the app's web export, served compressed; medians of the runs. The bare
+ * Lighthouse's mobile preset on the app's web export, served compressed; medians of the runs, with their
+ * p25–p75 as the spread. The bare
  * app (`bareUrl`: the same navigators, one word of text, nothing fetched) is audited as often, its runs
  * between the app's, and shown beside each row for scale; the goals judge the app's figures alone.
  */
@@ -134,8 +137,13 @@ export async function lighthouseRows(targets: LighthouseTarget[], bareUrl?: stri
   const bare = (key: keyof Scores) => (bareRuns.length > 0 ? median(bareRuns.map((r) => r[key])) : null);
   for (const target of targets) {
     const runs = details[target.name] ?? [];
-    const m = (key: keyof Scores) => median(runs.map((r) => r[key]));
-    const pair = (key: keyof Scores): [number, number | null] => [m(key), bare(key)];
+    const values = (key: keyof Scores) => runs.map((r) => r[key]);
+    const m = (key: keyof Scores) => median(values(key));
+    const figures = (key: keyof Scores): [number, number | null, [number, number]] => [
+      m(key),
+      bare(key),
+      [percentile(values(key), 0.25), percentile(values(key), 0.75)],
+    ];
     const name = `Lighthouse, ${target.name}`;
     if (target.splash) {
       rows.push(
@@ -143,7 +151,7 @@ export async function lighthouseRows(targets: LighthouseTarget[], bareUrl?: stri
           name,
           'first contentful paint',
           'ms',
-          pair('fcpMs'),
+          figures('fcpMs'),
           `≤ ${GOALS.fcpMs} ms`,
           m('fcpMs') <= GOALS.fcpMs,
         ),
@@ -155,7 +163,7 @@ export async function lighthouseRows(targets: LighthouseTarget[], bareUrl?: stri
         name,
         'performance score',
         'score',
-        pair('performance'),
+        figures('performance'),
         `≥ ${GOALS.performance}`,
         m('performance') >= GOALS.performance,
       ),
@@ -163,12 +171,19 @@ export async function lighthouseRows(targets: LighthouseTarget[], bareUrl?: stri
         name,
         'largest contentful paint',
         'ms',
-        pair('lcpMs'),
+        figures('lcpMs'),
         `≤ ${GOALS.lcpMs} ms`,
         m('lcpMs') <= GOALS.lcpMs,
       ),
-      row(name, 'total blocking time', 'ms', pair('tbtMs'), `≤ ${GOALS.tbtMs} ms`, m('tbtMs') <= GOALS.tbtMs),
-      row(name, 'cumulative layout shift', 'score', pair('cls'), `≤ ${GOALS.cls}`, m('cls') <= GOALS.cls),
+      row(
+        name,
+        'total blocking time',
+        'ms',
+        figures('tbtMs'),
+        `≤ ${GOALS.tbtMs} ms`,
+        m('tbtMs') <= GOALS.tbtMs,
+      ),
+      row(name, 'cumulative layout shift', 'score', figures('cls'), `≤ ${GOALS.cls}`, m('cls') <= GOALS.cls),
     );
   }
   return { rows, details };

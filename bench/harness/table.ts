@@ -20,6 +20,13 @@ function align(lines: string[][]): string {
     .join('\n');
 }
 
+// Of ratios where the row has one, else of the app's own runs, in its unit.
+const spreadOf = ({ spread, ratio, unit }: Row): string => {
+  if (!spread) return '';
+  if (ratio !== null) return `${spread[0].toFixed(2)}–${spread[1].toFixed(2)}`;
+  return `${number(spread[0], unit)}–${number(spread[1], unit)}`;
+};
+
 export function formatRows(rows: Row[]): string {
   const head = ['case', 'metric', 'unit', 'app', 'baseline', 'ratio', 'spread', 'goal', 'met'];
   const body = rows.map((row) => [
@@ -29,7 +36,7 @@ export function formatRows(rows: Row[]): string {
     number(row.app, row.unit),
     number(row.baseline, row.unit),
     row.ratio === null || Number.isNaN(row.ratio) ? '—' : row.ratio.toFixed(2),
-    row.spread ? `${row.spread[0].toFixed(2)}–${row.spread[1].toFixed(2)}` : '',
+    spreadOf(row),
     row.goal,
     row.met === null ? '' : row.met ? 'yes' : 'NO',
   ]);

@@ -18,7 +18,7 @@ export interface Row {
   app: number;
   baseline: number | null;
   ratio: number | null;
-  /** p25–p75 of the pair ratios, where the ratio is the median of ratios of paired runs. */
+  /** p25–p75 of the pair ratios where the ratio is the median of ratios of paired runs; else of the app's runs. */
   spread?: [number, number];
   goal: string;
   met: boolean | null;
