@@ -117,9 +117,9 @@ const row = (
 
 /**
  * Lighthouse's mobile preset on the app's web export, served compressed; medians of the runs, with their
- * p25–p75 as the spread. The bare
- * app (`bareUrl`: the same navigators, one word of text, nothing fetched) is audited as often, its runs
- * between the app's, and shown beside each row for scale; the goals judge the app's figures alone.
+ * p25–p75 as the spread. The bare app (`bareUrl`: the same navigators, one word of text, nothing
+ * fetched) is audited as often, its runs between the app's, and shown beside each row for scale; the
+ * goals judge the app's figures alone.
  */
 export async function lighthouseRows(targets: LighthouseTarget[], bareUrl?: string): Promise<CaseResult> {
   const rows: Row[] = [];
