@@ -3,6 +3,8 @@ import type { ModuleWeight } from '../cases/bundle';
 
 const number = (value: number | null, unit?: string): string => {
   if (value === null || Number.isNaN(value)) return '—';
+  // A layout shift score lives below 1: one decimal showed 0.015 as 0.0.
+  if (unit === 'score' && Math.abs(value) < 1) return value.toFixed(3);
   const digits = unit === 'count' || unit === 'frames' ? 0 : Math.abs(value) >= 100 ? 0 : 1;
   return value.toFixed(digits);
 };
