@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { waitUntil } from './find';
 import { fontsLoaded, openApp, type OpenedApp } from './harness';
 
 const SHOTS = process.env.WIDGET_SHOTS_DIR ?? '/tmp/widget-shots';
@@ -267,8 +268,8 @@ describe('built-in widgets on the demo pages', () => {
     app = await openHome();
     await openSection(app, 'HTML & web', 'htmlTest');
     const { page } = app;
-    await page.getByTestId('web-view').first().waitFor({ state: 'attached' });
-    expect(await page.getByTestId('web-view').count()).toBeGreaterThanOrEqual(2);
+    // The list draws its slots as they come near the screen: the second web view may follow the first.
+    await waitUntil(async () => (await page.getByTestId('web-view').count()) >= 2, 'both web views drawn');
     await page.waitForTimeout(1500);
     await shoot(page, 'html-web', 5);
   });
