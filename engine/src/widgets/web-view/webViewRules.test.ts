@@ -1,4 +1,4 @@
-import { MAX_HEIGHT, parseHeightMessage, shouldGoBack, widgetSource } from './webViewRules';
+import { HEIGHT_SCRIPT, MAX_HEIGHT, parseHeightMessage, shouldGoBack, widgetSource } from './webViewRules';
 
 describe('web widget source', () => {
   test.each([
@@ -51,4 +51,108 @@ test.each([
   [640, undefined],
 ])('the message %p reports height %p', (data, expected) => {
   expect(parseHeightMessage(data)).toBe(expected);
+});
+
+/** A frame whose page is `heightAt(width)` high; its observers stay quiet unless told, as off screen. */
+function fakeFrame(heightAt: (width: number) => number, width: number) {
+  const posted: string[] = [];
+  const listeners = new Map<string, (() => void)[]>();
+  const observers: (() => void)[] = [];
+  const frame = { innerWidth: width };
+  const height = () => heightAt(frame.innerWidth);
+  const window = {
+    get innerWidth() {
+      return frame.innerWidth;
+    },
+    ReactNativeWebView: { postMessage: (message: string) => void posted.push(message) },
+    addEventListener: (type: string, listener: () => void) =>
+      void listeners.set(type, [...(listeners.get(type) ?? []), listener]),
+  };
+  const document = {
+    documentElement: { getBoundingClientRect: () => ({ height: height() }) },
+    body: {
+      get scrollHeight() {
+        return height();
+      },
+    },
+  };
+  class ResizeObserver {
+    constructor(callback: () => void) {
+      observers.push(callback);
+    }
+    observe() {}
+  }
+  let looks = 0;
+  const countedTimeout = (callback: () => void, ms: number) => {
+    looks += 1;
+    return setTimeout(callback, ms);
+  };
+  const run = new Function(
+    'window',
+    'document',
+    'ResizeObserver',
+    'setTimeout',
+    'setInterval',
+    HEIGHT_SCRIPT,
+  );
+  run(window, document, ResizeObserver, countedTimeout, setInterval);
+  return {
+    posted,
+    looks: () => looks,
+    frame,
+    fire: (type: string) => listeners.get(type)?.forEach((listener) => listener()),
+    observe: () => observers.forEach((observer) => observer()),
+  };
+}
+
+describe('the height the page reports', () => {
+  // Words one to a line at no width: far taller than the page at the phone's.
+  const page = (width: number) => (width === 0 ? 2366 : Math.round(726 * (390 / width)));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a frame not given its width yet reports nothing, then its height at its width, with its observers quiet', () => {
+    const frame = fakeFrame(page, 0);
+    frame.fire('load');
+    frame.observe();
+    jest.advanceTimersByTime(5000);
+    expect(frame.posted).toEqual([]);
+
+    frame.frame.innerWidth = 390;
+    jest.advanceTimersByTime(1600);
+    expect(frame.posted).toEqual(['quorvane-height:726']);
+  });
+
+  test('a frame that stays zero wide is looked at less and less often', () => {
+    const frame = fakeFrame(page, 0);
+    jest.advanceTimersByTime(60_000);
+    // 100, 200, 400, 800, then every 1.6 s: no busy loop under a covering page.
+    expect(frame.looks()).toBeLessThan(45);
+    expect(jest.getTimerCount()).toBe(1);
+    const before = jest.now();
+    frame.frame.innerWidth = 390;
+    jest.runOnlyPendingTimers();
+    expect(jest.now() - before).toBeLessThanOrEqual(1600);
+    expect(frame.posted).toEqual(['quorvane-height:726']);
+  });
+
+  test('a new width or a change the observers see reports the new height, never the same one twice', () => {
+    const frame = fakeFrame(page, 390);
+    expect(frame.posted).toEqual(['quorvane-height:726']);
+    frame.observe();
+    frame.fire('load');
+    frame.frame.innerWidth = 300;
+    frame.fire('resize');
+    expect(frame.posted).toEqual(['quorvane-height:726', 'quorvane-height:944']);
+  });
+
+  test('a page that grows with its frame stops reporting after a dozen heights', () => {
+    let grown = 700;
+    const frame = fakeFrame(() => grown, 390);
+    for (let i = 0; i < 40; i += 1) {
+      grown += 50;
+      frame.observe();
+    }
+    expect(frame.posted).toHaveLength(12);
+  });
 });

@@ -32,6 +32,8 @@ export function shouldGoBack(
 
 const HEIGHT_PREFIX = 'quorvane-height:';
 const MAX_REPORTS = 12;
+const WIDTH_RETRY_MS = 100;
+const WIDTH_RETRY_MAX_MS = 1600;
 
 /** Reports the page's content height whenever it changes, so the widget can grow to it. */
 export const HEIGHT_SCRIPT = `(function () {
@@ -39,9 +41,21 @@ export const HEIGHT_SCRIPT = `(function () {
   // A page whose height follows its view (height: 100% with padding) would grow it for
   // ever; a few reports cover late pictures and fonts.
   var left = ${MAX_REPORTS};
+  var retry = 0, wait = ${WIDTH_RETRY_MS};
   function report() {
     var channel = window.ReactNativeWebView;
     if (left <= 0 || !channel || !document.documentElement) return;
+    // A frame not given its size yet lays the page out zero wide, many times too tall; and an
+    // off-screen frame may not tell its observers when the width comes, so it is looked for
+    // (less often while it stays zero wide, as under a covering page).
+    if (!window.innerWidth) {
+      if (!retry) {
+        retry = setTimeout(function () { retry = 0; report(); }, wait);
+        wait = Math.min(wait * 2, ${WIDTH_RETRY_MAX_MS});
+      }
+      return;
+    }
+    wait = ${WIDTH_RETRY_MS};
     var body = document.body;
     var height = Math.ceil(Math.max(
       document.documentElement.getBoundingClientRect().height,
@@ -55,6 +69,7 @@ export const HEIGHT_SCRIPT = `(function () {
   }
   report();
   window.addEventListener('load', report);
+  window.addEventListener('resize', report);
   if (typeof ResizeObserver === 'function') {
     new ResizeObserver(report).observe(document.documentElement);
   } else {
