@@ -46,12 +46,15 @@ interface FakePage {
   run: () => void;
   /** Lays the page out anew and tells the page's observers, as a browser does. */
   relayout: (content: number, frame?: number) => void;
+  /** Tells the page's window listeners of an event, as a browser does. */
+  fire: (type: string) => void;
   styles: string[];
   document: { readyState: string };
   window: {
     postMessage: (...args: unknown[]) => void;
     ReactNativeWebView: { postMessage: (m: string) => void };
     innerHeight: number;
+    innerWidth: number;
   };
 }
 
@@ -61,7 +64,7 @@ function fakePage(script: string, postMessageArity: number, content = 733, frame
   const styles: string[] = [];
   let contentHeight = content;
   const observers: (() => void)[] = [];
-  const listeners: (() => void)[] = [];
+  const listeners: { type: string; listener: () => void }[] = [];
   const channel = { postMessage: (message: string) => void posted.push(message) };
   const postMessage =
     postMessageArity === 1 ? (_m: unknown) => undefined : (_m: unknown, _o: unknown) => undefined;
@@ -69,6 +72,7 @@ function fakePage(script: string, postMessageArity: number, content = 733, frame
     postMessage,
     ReactNativeWebView: channel,
     innerHeight: frame,
+    innerWidth: 390,
     getComputedStyle: () => ({ marginBottom: '0px' }),
     // The frame's height is what the old measure took in: html's visible height.
     ResizeObserver: class {
@@ -77,7 +81,7 @@ function fakePage(script: string, postMessageArity: number, content = 733, frame
       }
       observe() {}
     },
-    addEventListener: (_type: string, listener: () => void) => void listeners.push(listener),
+    addEventListener: (type: string, listener: () => void) => void listeners.push({ type, listener }),
     requestAnimationFrame: (f: () => void) => setTimeout(f, 16),
   };
   const document = {
@@ -105,6 +109,10 @@ function fakePage(script: string, postMessageArity: number, content = 733, frame
     window,
     document,
     run: () => run(window, document, setTimeout),
+    fire: (type) => {
+      listeners.filter((entry) => entry.type === type).forEach((entry) => entry.listener());
+      jest.advanceTimersByTime(20);
+    },
     relayout: (next, nextFrame) => {
       contentHeight = next;
       if (nextFrame !== undefined) window.innerHeight = nextFrame;
@@ -150,6 +158,21 @@ describe('the height script', () => {
     expect(page.posted).toEqual([]);
     page.document.readyState = 'interactive';
     jest.advanceTimersByTime(200);
+    expect(page.posted).toEqual(['733']);
+  });
+
+  test.each([
+    ['a resize', (page: FakePage) => page.fire('resize')],
+    ['its observers', (page: FakePage) => page.relayout(733)],
+  ])('a frame not given its width yet says nothing until its width comes, told by %s', (_how, widthComes) => {
+    const page = fakePage(heightScriptFor('web'), 1, 733, 844);
+    page.window.innerWidth = 0;
+    page.run();
+    page.fire('load');
+    jest.advanceTimersByTime(2000);
+    expect(page.posted).toEqual([]);
+    page.window.innerWidth = 390;
+    widthComes(page);
     expect(page.posted).toEqual(['733']);
   });
 
