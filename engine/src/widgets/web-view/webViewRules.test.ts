@@ -146,7 +146,7 @@ describe('the height the page reports', () => {
     expect(frame.posted).toEqual(['quorvane-height:726', 'quorvane-height:944']);
   });
 
-  test('a page that grows with its frame stops reporting after a dozen heights', () => {
+  test('a page that keeps growing is heard a dozen times, no more', () => {
     let grown = 700;
     const frame = fakeFrame(() => grown, 390);
     for (let i = 0; i < 40; i += 1) {
