@@ -37,6 +37,9 @@ export class Driver {
   private requests: string[] = [];
   private readonly shots = new Set<string>();
   private answered: { url: string; status: number }[] = [];
+  /** Page requests that ended without an answer (a dropped connection). */
+  private failed: string[] = [];
+  private lastPress: Pressable | undefined;
 
   constructor(
     readonly page: Page,
@@ -54,6 +57,9 @@ export class Driver {
       if (res.url().includes(PAGE_ROUTE))
         this.answered.push({ url: shortUrl(res.url()), status: res.status() });
     });
+    page.on('requestfailed', (req) => {
+      if (req.url().includes(PAGE_ROUTE)) this.failed.push(shortUrl(req.url()));
+    });
   }
 
   note(line: string): void {
@@ -66,6 +72,7 @@ export class Driver {
 
   private async press(target: Pressable, why: string): Promise<void> {
     this.note(`${why} "${target.label}" at ${target.x},${target.y}`);
+    this.lastPress = target;
     await this.page.mouse.click(target.x, target.y);
   }
 
@@ -167,6 +174,7 @@ export class Driver {
     const newKeptView = async () =>
       ((await this.page.locator(`:is(${KEPT_VIEWS}):not([${KEPT_BEFORE}])`).count()) as number) > 0;
     const answeredBefore = this.answered.length;
+    const failedBefore = this.failed.length;
     for (let i = 0; i < 12 && this.requests.length === asked; i += 1) {
       this.actions += 1;
       // Typing a search always asks for a page: the last tries make sure the fault is met.
@@ -197,7 +205,11 @@ export class Driver {
       else if ((await this.find('retry')).length > 0) shown = 'error view';
       else if ((await this.page.getByTestId('error-view').count()) > errorViews)
         shown = 'error view off screen';
-      else if ((await newKeptView()) || (await this.retryRowAfter(url, answeredBefore)))
+      else if (
+        (await newKeptView()) ||
+        (await this.retryRowAfter(url, answeredBefore)) ||
+        (await this.keptViewRetried(url, answeredBefore, failedBefore))
+      )
         shown = 'retry row or saved copy';
       else await sleep(100);
     }
@@ -227,6 +239,30 @@ export class Driver {
     if (!/#([2-9]|\d{2,})$/.test(url)) return false;
     if (!this.answered.slice(answeredBefore).some((a) => a.url === url)) return false;
     return ((await this.page.locator('[data-testid="retry-row"]:visible').count()) as number) > 0;
+  }
+
+  /**
+   * The Retry of a retry row or a saved copy's bar that fails again leaves that row or bar as it
+   * was: once the request is over, the one pressed being still there is what tells the reader.
+   */
+  private async keptViewRetried(url: string, answeredBefore: number, failedBefore: number): Promise<boolean> {
+    const pressed = this.lastPress;
+    if (pressed?.label !== 'Retry') return false;
+    const over =
+      this.answered.slice(answeredBefore).some((a) => a.url === url) ||
+      this.failed.slice(failedBefore).includes(url);
+    if (!over) return false;
+    // Plain property reads: the page gets this function's text as it is compiled here.
+    return this.page.evaluate(
+      (at) =>
+        Array.prototype.some.call(document.querySelectorAll(at.views), (view: Element) => {
+          const box = view.getBoundingClientRect();
+          return (
+            box.width > 0 && at.x >= box.left && at.x <= box.right && at.y >= box.top && at.y <= box.bottom
+          );
+        }),
+      { views: `[${KEPT_BEFORE}]`, x: pressed.x, y: pressed.y },
+    );
   }
 
   /** Presses Retry on the error view on screen; true once it is gone after a good answer. */
