@@ -11,10 +11,11 @@ const PLATFORMS = ['android', 'ios'] as const;
 let dir: string;
 let exported: Outcome;
 
+// Two Hermes builds: beside other work on the machine they took over ten minutes.
 beforeAll(async () => {
   dir = await copyOfProject('export');
   exported = await exportBundles(dir, siteEnv('settings/demo.json'));
-}, 600000);
+}, 1_200_000);
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

@@ -217,7 +217,9 @@ describe('when the site cannot be asked at all, the first page says why and the 
     ['timeout', { home: () => undefined }, /no answer within the time limit/],
   ])('%s', async (kind, pages, message) => {
     const answering = await site(pages);
-    const { report, status, output } = await checkSite(answering.url, KEY, '--timeout', '500');
+    // Only the site that never answers gets the short limit: on a busy machine the others may be slow.
+    const limit = kind === 'timeout' ? ['--timeout', '500'] : [];
+    const { report, status, output } = await checkSite(answering.url, KEY, ...limit);
     expect(report.findings).toEqual([
       expect.objectContaining({ kind, page: 'home', message: expect.stringMatching(message) }),
     ]);
