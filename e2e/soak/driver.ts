@@ -175,6 +175,8 @@ export class Driver {
       ((await this.page.locator(`:is(${KEPT_VIEWS}):not([${KEPT_BEFORE}])`).count()) as number) > 0;
     const answeredBefore = this.answered.length;
     const failedBefore = this.failed.length;
+    // Only a press of this episode can have asked for its page.
+    this.lastPress = undefined;
     for (let i = 0; i < 12 && this.requests.length === asked; i += 1) {
       this.actions += 1;
       // Typing a search always asks for a page: the last tries make sure the fault is met.
