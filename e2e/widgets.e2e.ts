@@ -270,29 +270,34 @@ describe('built-in widgets on the demo pages', () => {
     const { page } = app;
     // The list draws its slots as they come near the screen: the second web view may follow the first.
     await waitUntil(async () => (await page.getByTestId('web-view').count()) >= 2, 'both web views drawn');
-    // Each is as tall as its page at the screen's width: a frame measured before it had its width
-    // reported its page several times taller, and the list let the second go below it.
+    // Each, once the reader scrolls to it, is as tall as its page at the screen's width: a frame
+    // measured before it had its width reported its page several times taller, and the list let the
+    // second go below it. (A frame off screen may get its width only when it comes into view.)
     const views = page.getByTestId('web-view');
-    const heights = async () => {
-      const pairs: [number, number][] = [];
-      for (let i = 0; i < (await views.count()); i += 1) {
-        const frame = views.nth(i).locator('iframe');
+    for (let i = 0; i < 2; i += 1) {
+      const frame = views.nth(i).locator('iframe');
+      await frame.scrollIntoViewIfNeeded();
+      const heights = async () => {
         const inside = await (await frame.elementHandle())?.contentFrame();
         const content = await inside?.evaluate(() =>
           Math.ceil(
             Math.max(document.documentElement.getBoundingClientRect().height, document.body.scrollHeight),
           ),
         );
-        pairs.push([(await boxOf(frame)).height, content ?? -1]);
-      }
-      return pairs;
-    };
-    await waitUntil(
-      async () => (await heights()).every(([box, content]) => Math.abs(box - content) <= 2),
-      'each web view as tall as its page',
-    ).catch(async (error: unknown) => {
-      throw new Error(`${String(error)}: ${JSON.stringify(await heights())}`);
-    });
+        return [(await boxOf(frame)).height, content ?? -1] as const;
+      };
+      await waitUntil(
+        async () => {
+          const [box, content] = await heights();
+          return Math.abs(box - content) <= 2;
+        },
+        `web view ${i + 1} as tall as its page`,
+      ).catch(async (error: unknown) => {
+        throw new Error(`${String(error)}: ${JSON.stringify(await heights())}`);
+      });
+    }
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, -20000);
     await page.waitForTimeout(1500);
     await shoot(page, 'html-web', 5);
   });
