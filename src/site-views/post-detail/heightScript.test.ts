@@ -49,12 +49,11 @@ interface FakePage {
   /** Tells the page's window listeners of an event, as a browser does. */
   fire: (type: string) => void;
   styles: string[];
-  document: { readyState: string };
+  document: { readyState: string; documentElement: { clientWidth: number } };
   window: {
     postMessage: (...args: unknown[]) => void;
     ReactNativeWebView: { postMessage: (m: string) => void };
     innerHeight: number;
-    innerWidth: number;
   };
 }
 
@@ -72,7 +71,6 @@ function fakePage(script: string, postMessageArity: number, content = 733, frame
     postMessage,
     ReactNativeWebView: channel,
     innerHeight: frame,
-    innerWidth: 390,
     getComputedStyle: () => ({ marginBottom: '0px' }),
     // The frame's height is what the old measure took in: html's visible height.
     ResizeObserver: class {
@@ -91,6 +89,7 @@ function fakePage(script: string, postMessageArity: number, content = 733, frame
     createElement: () => ({ id: '', textContent: '' }),
     addEventListener: () => undefined,
     documentElement: {
+      clientWidth: 390,
       clientHeight: frame,
       getBoundingClientRect: () => ({ height: contentHeight }),
     },
@@ -166,12 +165,12 @@ describe('the height script', () => {
     ['its observers', (page: FakePage) => page.relayout(733)],
   ])('a frame not given its width yet says nothing until its width comes, told by %s', (_how, widthComes) => {
     const page = fakePage(heightScriptFor('web'), 1, 733, 844);
-    page.window.innerWidth = 0;
+    page.document.documentElement.clientWidth = 0;
     page.run();
     page.fire('load');
     jest.advanceTimersByTime(2000);
     expect(page.posted).toEqual([]);
-    page.window.innerWidth = 390;
+    page.document.documentElement.clientWidth = 390;
     widthComes(page);
     expect(page.posted).toEqual(['733']);
   });

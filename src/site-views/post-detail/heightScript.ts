@@ -31,7 +31,7 @@ const HEIGHT_PART = `(function () {
     queued = false;
     // A frame not given its size yet lays the page out zero wide, many times too tall; the
     // width's arrival is a resize, which reports.
-    if (!(window.innerWidth > 0)) return;
+    if (!(document.documentElement && document.documentElement.clientWidth > 0)) return;
     var height = measure();
     var inner = window.innerHeight || 0;
     if (height === lastHeight) {

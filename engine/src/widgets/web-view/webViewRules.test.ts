@@ -58,18 +58,20 @@ function fakeFrame(heightAt: (width: number) => number, width: number) {
   const posted: string[] = [];
   const listeners = new Map<string, (() => void)[]>();
   const observers: (() => void)[] = [];
-  const frame = { innerWidth: width };
-  const height = () => heightAt(frame.innerWidth);
+  const frame = { width };
+  const height = () => heightAt(frame.width);
   const window = {
-    get innerWidth() {
-      return frame.innerWidth;
-    },
     ReactNativeWebView: { postMessage: (message: string) => void posted.push(message) },
     addEventListener: (type: string, listener: () => void) =>
       void listeners.set(type, [...(listeners.get(type) ?? []), listener]),
   };
   const document = {
-    documentElement: { getBoundingClientRect: () => ({ height: height() }) },
+    documentElement: {
+      get clientWidth() {
+        return frame.width;
+      },
+      getBoundingClientRect: () => ({ height: height() }),
+    },
     body: {
       get scrollHeight() {
         return height();
@@ -118,7 +120,7 @@ describe('the height the page reports', () => {
     jest.advanceTimersByTime(5000);
     expect(frame.posted).toEqual([]);
 
-    frame.frame.innerWidth = 390;
+    frame.frame.width = 390;
     jest.advanceTimersByTime(1600);
     expect(frame.posted).toEqual(['quorvane-height:726']);
   });
@@ -130,7 +132,7 @@ describe('the height the page reports', () => {
     expect(frame.looks()).toBeLessThan(45);
     expect(jest.getTimerCount()).toBe(1);
     const before = jest.now();
-    frame.frame.innerWidth = 390;
+    frame.frame.width = 390;
     jest.runOnlyPendingTimers();
     expect(jest.now() - before).toBeLessThanOrEqual(1600);
     expect(frame.posted).toEqual(['quorvane-height:726']);
@@ -141,7 +143,7 @@ describe('the height the page reports', () => {
     expect(frame.posted).toEqual(['quorvane-height:726']);
     frame.observe();
     frame.fire('load');
-    frame.frame.innerWidth = 300;
+    frame.frame.width = 300;
     frame.fire('resize');
     expect(frame.posted).toEqual(['quorvane-height:726', 'quorvane-height:944']);
   });

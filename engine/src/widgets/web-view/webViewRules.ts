@@ -48,7 +48,7 @@ export const HEIGHT_SCRIPT = `(function () {
     // A frame not given its size yet lays the page out zero wide, many times too tall; and an
     // off-screen frame may not tell its observers when the width comes, so it is looked for
     // (less often while it stays zero wide, as under a covering page).
-    if (!window.innerWidth) {
+    if (!document.documentElement.clientWidth) {
       if (!retry) {
         retry = setTimeout(function () { retry = 0; report(); }, wait);
         wait = Math.min(wait * 2, ${WIDTH_RETRY_MAX_MS});
