@@ -46,10 +46,8 @@ interface FakePage {
   run: () => void;
   /** Lays the page out anew and tells the page's observers, as a browser does. */
   relayout: (content: number, frame?: number) => void;
-  /** Tells the page's window listeners of an event, as a browser does. */
-  fire: (type: string) => void;
   styles: string[];
-  document: { readyState: string; documentElement: { clientWidth: number } };
+  document: { readyState: string };
   window: {
     postMessage: (...args: unknown[]) => void;
     ReactNativeWebView: { postMessage: (m: string) => void };
@@ -63,7 +61,7 @@ function fakePage(script: string, postMessageArity: number, content = 733, frame
   const styles: string[] = [];
   let contentHeight = content;
   const observers: (() => void)[] = [];
-  const listeners: { type: string; listener: () => void }[] = [];
+  const listeners: (() => void)[] = [];
   const channel = { postMessage: (message: string) => void posted.push(message) };
   const postMessage =
     postMessageArity === 1 ? (_m: unknown) => undefined : (_m: unknown, _o: unknown) => undefined;
@@ -79,7 +77,7 @@ function fakePage(script: string, postMessageArity: number, content = 733, frame
       }
       observe() {}
     },
-    addEventListener: (type: string, listener: () => void) => void listeners.push({ type, listener }),
+    addEventListener: (_type: string, listener: () => void) => void listeners.push(listener),
     requestAnimationFrame: (f: () => void) => setTimeout(f, 16),
   };
   const document = {
@@ -89,7 +87,6 @@ function fakePage(script: string, postMessageArity: number, content = 733, frame
     createElement: () => ({ id: '', textContent: '' }),
     addEventListener: () => undefined,
     documentElement: {
-      clientWidth: 390,
       clientHeight: frame,
       getBoundingClientRect: () => ({ height: contentHeight }),
     },
@@ -108,10 +105,6 @@ function fakePage(script: string, postMessageArity: number, content = 733, frame
     window,
     document,
     run: () => run(window, document, setTimeout),
-    fire: (type) => {
-      listeners.filter((entry) => entry.type === type).forEach((entry) => entry.listener());
-      jest.advanceTimersByTime(20);
-    },
     relayout: (next, nextFrame) => {
       contentHeight = next;
       if (nextFrame !== undefined) window.innerHeight = nextFrame;
@@ -157,21 +150,6 @@ describe('the height script', () => {
     expect(page.posted).toEqual([]);
     page.document.readyState = 'interactive';
     jest.advanceTimersByTime(200);
-    expect(page.posted).toEqual(['733']);
-  });
-
-  test.each([
-    ['a resize', (page: FakePage) => page.fire('resize')],
-    ['its observers', (page: FakePage) => page.relayout(733)],
-  ])('a frame not given its width yet says nothing until its width comes, told by %s', (_how, widthComes) => {
-    const page = fakePage(heightScriptFor('web'), 1, 733, 844);
-    page.document.documentElement.clientWidth = 0;
-    page.run();
-    page.fire('load');
-    jest.advanceTimersByTime(2000);
-    expect(page.posted).toEqual([]);
-    page.document.documentElement.clientWidth = 390;
-    widthComes(page);
     expect(page.posted).toEqual(['733']);
   });
 

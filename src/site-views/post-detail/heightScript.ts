@@ -29,9 +29,6 @@ const HEIGHT_PART = `(function () {
   }
   function report() {
     queued = false;
-    // A frame not given its size yet lays the page out zero wide, many times too tall; the
-    // width's arrival is a resize, which reports.
-    if (!(document.documentElement && document.documentElement.clientWidth > 0)) return;
     var height = measure();
     var inner = window.innerHeight || 0;
     if (height === lastHeight) {
