@@ -39,14 +39,19 @@ export async function fetchPageText(
   timeoutMs: number = engineSettings().requestTimeoutMs,
 ): Promise<FetchOutcome> {
   const controller = new AbortController();
-  const timeout = new RequestTimeoutError(timeoutMs);
-  const timer = setTimeout(() => controller.abort(timeout), timeoutMs);
+  // Made only when the time runs out: an error's stack costs about a millisecond on the way to
+  // every request, and the page's first one waits on it.
+  let timedOut: RequestTimeoutError | undefined;
+  const timer = setTimeout(() => {
+    timedOut = new RequestTimeoutError(timeoutMs);
+    controller.abort(timedOut);
+  }, timeoutMs);
   try {
     let answer: PageAnswer;
     try {
       answer = await fetchFn(url, { method: 'GET', headers, signal: controller.signal });
     } catch (failure) {
-      return { kind: 'noAnswer', failure: controller.signal.aborted ? timeout : failure };
+      return { kind: 'noAnswer', failure: timedOut ?? failure };
     }
     const redirect = answer.redirected === true && answer.url ? { redirectedTo: answer.url } : {};
     if (answer.status !== 200) {
@@ -57,7 +62,7 @@ export async function fetchPageText(
     try {
       return { kind: 'body', text: await answer.text(), ...redirect };
     } catch {
-      if (controller.signal.aborted) return { kind: 'noAnswer', failure: timeout };
+      if (timedOut !== undefined) return { kind: 'noAnswer', failure: timedOut };
       return { kind: 'unreadable', ...redirect };
     }
   } finally {
