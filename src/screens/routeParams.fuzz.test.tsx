@@ -62,6 +62,9 @@ const EXPECTED_WARNINGS = [
 
 // The stack's transitions run on timers: fake ones, which the waits move on, land inside act().
 jest.useFakeTimers();
+// Each property renders the app dozens of times: 2 to 5 s on a quiet machine, past the usual two
+// minutes with the machine's every core busy. The limit is only there to end a hung test.
+jest.setTimeout(600_000);
 
 // The browser fetches the frame's code with the first frame drawn: have it in before the runs.
 beforeAll(() => jest.requireActual('@quorvane/engine/testing').BrowserPlatformWebView.preload());
