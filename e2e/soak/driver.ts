@@ -232,6 +232,11 @@ export class Driver {
     this.faults.push({ fault, url, shown, recovered });
   }
 
+  /** Whether `url` was answered since the answer count was `before`. */
+  private answeredSince(before: number, url: string): boolean {
+    return this.answered.slice(before).some((a) => a.url === url);
+  }
+
   /**
    * A further page that fails again behind the retry row of an earlier fault (the row's Retry was
    * what asked) brings the same row back: the count stays as it was, so the row being there once
@@ -239,7 +244,7 @@ export class Driver {
    */
   private async retryRowAfter(url: string, answeredBefore: number): Promise<boolean> {
     if (!/#([2-9]|\d{2,})$/.test(url)) return false;
-    if (!this.answered.slice(answeredBefore).some((a) => a.url === url)) return false;
+    if (!this.answeredSince(answeredBefore, url)) return false;
     return ((await this.page.locator('[data-testid="retry-row"]:visible').count()) as number) > 0;
   }
 
@@ -250,9 +255,7 @@ export class Driver {
   private async keptViewRetried(url: string, answeredBefore: number, failedBefore: number): Promise<boolean> {
     const pressed = this.lastPress;
     if (pressed?.label !== 'Retry') return false;
-    const over =
-      this.answered.slice(answeredBefore).some((a) => a.url === url) ||
-      this.failed.slice(failedBefore).includes(url);
+    const over = this.answeredSince(answeredBefore, url) || this.failed.slice(failedBefore).includes(url);
     if (!over) return false;
     // Plain property reads: the page gets this function's text as it is compiled here.
     return this.page.evaluate(
