@@ -35,7 +35,14 @@ export function BenchApp() {
 function caseView() {
   switch (params.case) {
     case 'first-page':
-      return <FirstPageCase impl={params.impl} baseURL={params.baseURL} cache={params.cache} />;
+      return (
+        <FirstPageCase
+          impl={params.impl}
+          baseURL={params.baseURL}
+          cache={params.cache}
+          boxes={params.boxes}
+        />
+      );
     case 'long':
       return params.impl === 'engine' ? <EngineLongPage baseURL={params.baseURL} /> : <BareLongList />;
     case 'request':

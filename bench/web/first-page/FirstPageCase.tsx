@@ -17,10 +17,12 @@ export function FirstPageCase({
   impl,
   baseURL,
   cache,
+  boxes,
 }: {
   impl: 'engine' | 'bare';
   baseURL: string;
   cache: boolean;
+  boxes: boolean;
 }) {
   // Marked while the case renders, before either page view mounts.
   useState(() => {
@@ -30,6 +32,6 @@ export function FirstPageCase({
   return impl === 'engine' ? (
     <EngineFirstPage baseURL={baseURL} />
   ) : (
-    <BareFirstPage baseURL={baseURL} cache={cache} />
+    <BareFirstPage baseURL={baseURL} cache={cache} boxes={boxes} />
   );
 }

@@ -10,6 +10,8 @@ export interface BenchParams {
   baseURL: string;
   /** Read and fill the store (the cached first page). */
   cache: boolean;
+  /** The bare first page draws grey boxes rather than the widgets' pictures and words. */
+  boxes: boolean;
   /** Document of the html case, in the bench server's document folder. */
   doc: string;
 }
@@ -25,6 +27,7 @@ export function readParams(search: string): BenchParams {
     impl: params.get('impl') === 'bare' ? 'bare' : 'engine',
     baseURL: site + PAGE_ROUTE,
     cache: params.get('cache') === '1',
+    boxes: params.get('look') === 'boxes',
     doc: params.get('doc') ?? '',
   };
 }
