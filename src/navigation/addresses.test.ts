@@ -40,6 +40,16 @@ describe('addresses', () => {
     ]);
   });
 
+  test.each(['valueOf', '__proto__'])(
+    '/page/%s opens that page under a key no plain object has',
+    (pageId) => {
+      expect(pageRoutes(stateFromPath(`/page/${pageId}`, drawer))).toEqual([
+        { name: 'App', key: undefined, params: undefined },
+        { name: 'AppStack', key: `page-${pageId}`, params: { pageId } },
+      ]);
+    },
+  );
+
   test.each([
     ['/', ['App']],
     ['/search?q=harbour', ['App', 'SearchScreen']],

@@ -6,6 +6,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { asRecord, asText } from '@quorvane/engine/document';
 
+import { pageRouteKey } from './routeKeys';
 import { HOME_ROUTE, PAGE_ROUTE } from './routes';
 import type { RootStackParamList } from './routes';
 import { webViewAddress } from './webViewAddress';
@@ -68,7 +69,9 @@ function routeParams(route: AnyRoute): Partial<AnyRoute> {
     case PAGE_ROUTE: {
       const pageId = asText(params.pageId, '');
       // The kit would otherwise write back the path it parsed, with the id's slashes escaped.
-      return pageId === '' ? { params: undefined } : { key: pageId, params: { pageId }, path: undefined };
+      return pageId === ''
+        ? { params: undefined }
+        : { key: pageRouteKey(pageId), params: { pageId }, path: undefined };
     }
     case 'SearchScreen':
       return { params: { q: asText(params.q, '') } };

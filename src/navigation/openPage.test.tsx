@@ -160,6 +160,19 @@ describe.each([
     expect(mounts.filter((key) => key === 'a')).toHaveLength(1);
   });
 
+  // The navigators keep screen options in plain objects: these keys would find the objects' own members.
+  test.each(['valueOf', '__proto__', 'constructor'])(
+    'a page id "%s" opens, and opens again, its page',
+    (id) => {
+      run(() => openPage(handle('lastPage'), { pageId: id }));
+      expect(pageStack()).toEqual(['App:home', `AppStack:page-${id}`]);
+      expect(pageParams(`page-${id}`)).toEqual({ pageId: id });
+      run(() => openPage(handle('lastPage'), { pageId: 'b' }));
+      run(() => openPage(handle('page:b'), { pageId: id }));
+      expect(pageStack()).toEqual(['App:home', `AppStack:page-${id}`]);
+    },
+  );
+
   test('a page without an id gets a random key and a route of its own', () => {
     const doc = { widgets: [] };
     run(() => openPage(handle('lastPage'), { json: doc }));

@@ -2,6 +2,7 @@ import { CommonActions, DrawerActions, StackActions } from '@react-navigation/na
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
+import { pageRouteKey } from './routeKeys';
 import { HOME_ROUTE, PAGE_ROUTE } from './routes';
 import type { PageParams } from './routes';
 
@@ -131,8 +132,9 @@ export function openPage(navigation: unknown, request: OpenPageRequest): boolean
   const path = locate(navigation);
   if (path === undefined) return false;
   const { pageStack } = path;
-  const key =
-    request.key ?? (request.pageId !== undefined && request.pageId !== '' ? request.pageId : randomPageKey());
+  const key = pageRouteKey(
+    request.key ?? (request.pageId !== undefined && request.pageId !== '' ? request.pageId : randomPageKey()),
+  );
   const index = pageStack.routes.findIndex((route) => route.key === key);
   const routes =
     index >= 0

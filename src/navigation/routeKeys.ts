@@ -10,3 +10,12 @@ export function routeKeys(state: unknown, into = new Set<string>()): Set<string>
   }
   return into;
 }
+
+/**
+ * The key a page route is opened under: its id, unless the id names a property every object has
+ * ("valueOf", "__proto__"): the navigators keep their screens' options in plain objects, where such
+ * a key finds that property instead and the navigator throws.
+ */
+export function pageRouteKey(id: string): string {
+  return id in Object.prototype ? `page-${id}` : id;
+}
