@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { measureWidthNow } from './areaWidth';
+import { measureWidthNow, widthGuess } from './areaWidth';
 import { InAppPageView, type InAppPageViewProps, type TabbedPageView } from './InAppPageView';
 import type { PageCallback, PageOptions } from './types';
 import { fakeWidgetTable } from '../../testing/fakeWidgets';
 import { layOutList } from '../../testing/layOutList';
 
 // Native views have no width before their first layout event; a test can give one, as the browser does.
-jest.mock('./areaWidth', () => ({ measureWidthNow: jest.fn(() => undefined) }));
+jest.mock('./areaWidth', () => ({
+  measureWidthNow: jest.fn(() => undefined),
+  widthGuess: jest.fn(() => undefined),
+}));
 const widthAtMount = jest.mocked(measureWidthNow);
+const guessedWidth = jest.mocked(widthGuess);
 // The list draws in timed batches; on a fake clock `waitFor` steps the clock itself, so a busy machine
 // cannot run it out.
 jest.useFakeTimers();
@@ -481,5 +485,39 @@ describe('the page width', () => {
     expect(received.at(-1)?.props.parentWidth).toBe(390);
     layout(300);
     expect(received.at(-1)?.props.parentWidth).toBe(300);
+  });
+
+  // Commits before anything is shown: the mount's, and one more only when the guess was wrong.
+  test.each<[string, number | undefined, number | undefined, number | 'no list']>([
+    ['an area as wide as the window is drawn in one commit', 390, 390, 1],
+    ['a narrower area is corrected before it is shown', 390, 300, 2],
+    ['an area not laid out draws no list at the guessed width', 390, undefined, 'no list'],
+    ['without a guess the width read at mount draws the list', undefined, 360, 2],
+  ])('%s', (_name, guess, measured, expected) => {
+    guessedWidth.mockReturnValueOnce(guess);
+    widthAtMount.mockReturnValueOnce(measured);
+    const onRender = jest.fn();
+    const request = jest.fn();
+    const { table, received } = fakeWidgetTable();
+    render(
+      <Profiler id="page" onRender={onRender}>
+        <InAppPageView
+          source={{ url: 'https://site.test/pages/', id: 'home' }}
+          widgetTable={table}
+          request={request}
+        />
+      </Profiler>,
+    );
+    if (expected === 'no list') {
+      expect(screen.queryByTestId('scrollTest')).toBeNull();
+      layout(360);
+      expect(screen.getByTestId('scrollTest')).toBeOnTheScreen();
+      return;
+    }
+    expect(onRender).toHaveBeenCalledTimes(expected);
+    expect(screen.getByTestId('scrollTest')).toBeOnTheScreen();
+    const callback = request.mock.calls[0]?.[5] as PageCallback;
+    act(() => callback(false, 'resp', { widgets: texts('a') }, 1));
+    expect(received.map((r) => r.props.parentWidth)).toEqual([measured]);
   });
 });

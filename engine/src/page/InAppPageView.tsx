@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { measureWidthNow } from './areaWidth';
+import { measureWidthNow, widthGuess } from './areaWidth';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
 import { OfflineBar } from './OfflineBar';
@@ -51,7 +51,9 @@ const doNothing = () => undefined;
 export function InAppPageView(props: InAppPageViewProps) {
   const { widgetTable, tabbedPage: TabbedPage, request: _request, ...pageProps } = props;
   const [state, setState] = useState<PageState>(() => initialPageState(props.source));
-  const [parentWidth, setParentWidth] = useState<number>();
+  // Where the area's width is read before paint (below), the list starts at the window's width and
+  // only a page narrower than the window draws twice before it is shown.
+  const [parentWidth, setParentWidth] = useState(widthGuess);
   // Handlers read the latest state and props here: several events can come before a render.
   const stateRef = useRef(state);
   const propsRef = useRef(props);
@@ -145,7 +147,7 @@ export function InAppPageView(props: InAppPageViewProps) {
   }, [commit, requestData]);
 
   // A layout event with the width already known would still cost a render of the whole page.
-  const widthRef = useRef<number | undefined>(undefined);
+  const widthRef = useRef(parentWidth);
   const storeWidth = useCallback((width: number) => {
     // A page covered by another is laid out zero wide in the browser: it keeps its list (and the
     // reader's place and focus in it) for the way back.
@@ -159,10 +161,15 @@ export function InAppPageView(props: InAppPageViewProps) {
   );
 
   // Where the width can be read before paint, the list need not wait a frame for the layout event.
+  // An area not laid out yet (hidden) draws no list at the guessed width: it waits for that event.
   const areaRef = useRef<View>(null);
   useLayoutEffect(() => {
     const width = measureWidthNow(areaRef.current);
-    if (width !== undefined && widthRef.current === undefined) storeWidth(width);
+    if (width !== undefined) storeWidth(width);
+    else if (widthRef.current !== undefined) {
+      widthRef.current = undefined;
+      setParentWidth(undefined);
+    }
   }, [storeWidth]);
 
   const { onClick = doNothing, config, navigation, customViews } = props;

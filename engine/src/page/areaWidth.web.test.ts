@@ -1,4 +1,4 @@
-import { measureWidthNow } from './areaWidth.web';
+import { measureWidthNow, widthGuess } from './areaWidth.web';
 
 class FakeElement {
   constructor(readonly offsetWidth: number) {}
@@ -20,5 +20,22 @@ describe('measureWidthNow in the browser', () => {
     ['something that is not an element', { offsetWidth: 390 }, undefined],
   ])('%s gives %p', (_name, node, width) => {
     expect(measureWidthNow(node)).toBe(width);
+  });
+});
+
+describe('widthGuess in the browser', () => {
+  const host = globalThis as { document?: unknown };
+  const real = host.document;
+  afterEach(() => {
+    host.document = real;
+  });
+
+  test.each<[string, unknown, number | undefined]>([
+    ['a window with a width', { documentElement: { clientWidth: 390 } }, 390],
+    ['a window not laid out', { documentElement: { clientWidth: 0 } }, undefined],
+    ['no document (a static render)', undefined, undefined],
+  ])('%s gives %p', (_name, document, width) => {
+    host.document = document;
+    expect(widthGuess()).toBe(width);
   });
 });
