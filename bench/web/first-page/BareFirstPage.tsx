@@ -15,7 +15,7 @@ function widgetsOf(text: string): unknown[] {
   }
 }
 
-/** Waits until the frame after the next one has begun, as the engine's store writes do. */
+/** Runs once the next frame has been drawn, as the engine's store writes wait for it. */
 const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
 /**
