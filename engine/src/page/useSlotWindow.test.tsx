@@ -36,20 +36,48 @@ describe('the browser list window', () => {
     expect(result.current.space.top).toBe(first * 100);
   });
 
-  test('slots that fill the screen are drawn at once, those drawn ahead of it as transitions', () => {
-    const transition = jest.spyOn(React, 'startTransition');
-    try {
-      const { result } = renderHook(() => useSlotWindow(100, () => undefined));
-      act(() => result.current.onViewportLayout(layout(300)));
-      act(() => result.current.onSlotLayout(0, layout(100)));
-      expect(result.current.range.end).toBeGreaterThan(1);
-      expect(transition).not.toHaveBeenCalled();
-      layOut(result, 100);
-      expect(transition).toHaveBeenCalled();
-      expect(result.current.range).toEqual({ first: 0, end: 12 });
-    } finally {
-      transition.mockRestore();
+  describe('what is drawn at once and what as a transition', () => {
+    let transition: jest.SpyInstance;
+    beforeEach(() => {
+      transition = jest.spyOn(React, 'startTransition');
+    });
+    afterEach(() => transition.mockRestore());
+
+    /** The window, and each end of the drawn range it rendered with, in order. */
+    function renderWindow() {
+      const ends: number[] = [];
+      const { result } = renderHook(() => {
+        const slots = useSlotWindow(100, () => undefined);
+        if (ends[ends.length - 1] !== slots.range.end) ends.push(slots.range.end);
+        return slots;
+      });
+      return { result, ends };
     }
+
+    test('the first slot at once; the rest of the first screen and the slots ahead of it as transitions', () => {
+      const { result, ends } = renderWindow();
+      act(() => result.current.onViewportLayout(layout(300)));
+      expect(result.current.range.end).toBe(1);
+      layOut(result, 100);
+      expect(result.current.range).toEqual({ first: 0, end: 12 });
+      // Every step past the first slot, the one that fills the screen included, was a transition.
+      const grown = ends.filter((end) => end > 1);
+      expect(grown.length).toBeGreaterThan(1);
+      expect(transition).toHaveBeenCalledTimes(grown.length);
+    });
+
+    test('once the reader scrolls, slots coming into view are drawn at once, those ahead as transitions', () => {
+      const { result } = renderWindow();
+      act(() => result.current.onViewportLayout(layout(300)));
+      layOut(result, 100);
+      const before = transition.mock.calls.length;
+      // Far past what is drawn: the slots that come into view cannot wait.
+      act(() => result.current.onScroll(scroll(3000)));
+      expect(transition.mock.calls.length).toBe(before);
+      expect(result.current.range.end).toBeGreaterThan(12);
+      layOut(result, 100);
+      expect(transition.mock.calls.length).toBeGreaterThan(before);
+    });
   });
 
   test('a list given its first page, laid out before the effects have run, does not ask for the next', () => {

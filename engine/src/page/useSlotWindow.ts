@@ -33,7 +33,7 @@ export function useSlotWindow(count: number, onEndReached: () => void): SlotWind
   const heights = useRef<(number | undefined)[]>([]);
   const view = useRef({ viewport: 0, offset: 0 });
   const [drawn, setDrawn] = useState<Drawn>({ range: { first: 0, end: 0 }, space: NO_SPACE });
-  const latest = useRef({ count, drawn, onEndReached, endSentFor: -1 });
+  const latest = useRef({ count, drawn, onEndReached, endSentFor: -1, scrolled: false });
   // Set before paint: a layout event that comes in before the effects below must already see
   // the list it measured, or an empty list that has just been given its first page asks for the next.
   useLayoutEffect(() => {
@@ -55,9 +55,13 @@ export function useSlotWindow(count: number, onEndReached: () => void): SlotWind
     ) {
       const next = { range, space };
       state.drawn = next;
-      // Slots drawn ahead of the reader go in as a transition, in slices, so the page stays
-      // responsive; what fills the visible area is drawn at once.
-      if (addsVisibleSlot(heights.current, before.range, range, view.current)) setDrawn(next);
+      // Slots go in as a transition, in slices, so drawing a screenful is never one long task
+      // that holds off input. Drawn at once: the first slot, and slots coming into view as the
+      // reader scrolls, where a transition would show them blank for a moment.
+      const urgent =
+        before.range.end === 0 ||
+        (state.scrolled && addsVisibleSlot(heights.current, before.range, range, view.current));
+      if (urgent) setDrawn(next);
       else startTransition(() => setDrawn(next));
     }
     if (!nearEnd({ ...input, range })) state.endSentFor = -1;
@@ -101,6 +105,7 @@ export function useSlotWindow(count: number, onEndReached: () => void): SlotWind
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       if (layoutMeasurement.width === 0) return;
       view.current = { viewport: layoutMeasurement.height, offset: contentOffset.y };
+      if (contentOffset.y !== 0) latest.current.scrolled = true;
       update();
     },
     [update],
