@@ -22,11 +22,6 @@ const PARTS = [
     part: path.join(__dirname, 'parts', 'animated.js'),
   },
   {
-    kitFile: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
-    from: /./,
-    part: path.join(__dirname, 'parts', 'styleSheet.js'),
-  },
-  {
     kitFile: /[\\/]node_modules[\\/]color[\\/]index\.js$/,
     from: /[\\/]@react-navigation[\\/]/,
     part: path.join(__dirname, 'parts', 'color.js'),

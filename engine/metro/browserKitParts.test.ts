@@ -24,8 +24,6 @@ const COLOR = '/app/node_modules/color/index.js';
 const partNamed = (name: string) => PARTS.find(({ part }) => part.endsWith(name))?.part;
 const ANIMATED_PART = partNamed('animated.js');
 const COLOR_PART = partNamed('color.js');
-const STYLE_SHEET_PART = partNamed('styleSheet.js');
-const STYLE_SHEET = `${KIT}/exports/StyleSheet/index.js`;
 const ANIMATED = `${KIT}/vendor/react-native/Animated/Animated.js`;
 
 describe('which kit files the browser build takes from its parts', () => {
@@ -46,11 +44,6 @@ describe('which kit files the browser build takes from its parts', () => {
     [COLOR, STACK_CARD, 'web', COLOR_PART],
     [COLOR, STACK_CARD, 'android', undefined],
     [COLOR, VIEW, 'web', undefined],
-    // The kit's style sheet, for everyone; its compiler and the rest of its folder are the kit's.
-    [STYLE_SHEET, VIEW, 'web', STYLE_SHEET_PART],
-    [STYLE_SHEET, STACK_CARD, 'web', STYLE_SHEET_PART],
-    [STYLE_SHEET, VIEW, 'ios', undefined],
-    [`${KIT}/exports/StyleSheet/compiler/index.js`, STYLE_SHEET, 'web', undefined],
   ])('%s asked for by %s on %s comes from %s', (file, origin, platform, part) => {
     expect(browserKitPart(file, origin, platform)).toBe(part);
   });
