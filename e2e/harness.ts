@@ -131,7 +131,7 @@ export async function drawerMenuSettled(page: Page): Promise<void> {
       const drawer = document.getElementById('app-drawer');
       if (drawer === null) return true;
       const menu = drawer.querySelector('[data-testid="in-app-page"]');
-      return menu !== null && menu.querySelector('[data-testid="loading-view"]') === null;
+      return menu !== null && menu.getAttribute('aria-busy') !== 'true';
     },
     null,
     { timeout: 30000 },

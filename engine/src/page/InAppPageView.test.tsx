@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 
+import { SPINNER_DELAY_MS } from './AfterWait';
 import { measureWidthNow, widthGuess } from './areaWidth';
 import { InAppPageView, type InAppPageViewProps, type TabbedPageView } from './InAppPageView';
 import type { PageCallback, PageOptions } from './types';
@@ -73,9 +74,12 @@ const pullDown = () =>
   });
 
 describe('first load', () => {
-  test('shows the loading view, asks for page 1, then shows the slots', async () => {
+  test('is busy at once, shows the loading view once the wait has lasted, asks for page 1, then shows the slots', async () => {
     const { calls, received } = setup();
     layout();
+    expect(screen.getByTestId('in-app-page')).toHaveProp('aria-busy', true);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS));
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({
@@ -87,6 +91,7 @@ describe('first load', () => {
     expect(calls[0]?.options).toEqual({ query: { api_key: 'K' } });
     deliver(calls[0], { widgets: texts('a', 'b') });
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('in-app-page')).toHaveProp('aria-busy', false);
     // The first slot is drawn at once, the rest with the list's next batch.
     expect(screen.getAllByTestId('widget-text')).toHaveLength(1);
     layOutList();
@@ -126,10 +131,22 @@ describe('first load', () => {
     }
   });
 
-  test('a custom loading view replaces the spinner', () => {
+  test('a custom loading view replaces the spinner, after the same wait', () => {
     setup({ loadingView: <Text testID="my-spinner">wait</Text> });
+    expect(screen.queryByTestId('my-spinner')).toBeNull();
+    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS));
     expect(screen.getByTestId('my-spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  test('an answer within the wait never flashes a spinner', () => {
+    const { calls } = setup();
+    layout();
+    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS - 1));
+    deliver(calls[0], { widgets: texts('a') });
+    act(() => jest.advanceTimersByTime(SPINNER_DELAY_MS * 10));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getAllByTestId('widget-text')).toHaveLength(1);
   });
 
   test.each([0, undefined])('no list while the width is %p', (width) => {

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { AfterWait } from './AfterWait';
 import { measureWidthNow, widthGuess } from './areaWidth';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
@@ -201,7 +202,13 @@ export function InAppPageView(props: InAppPageViewProps) {
   }
 
   return (
-    <View ref={areaRef} style={[styles.area, area]} onLayout={onLayout} testID="in-app-page">
+    <View
+      ref={areaRef}
+      style={[styles.area, area]}
+      onLayout={onLayout}
+      testID="in-app-page"
+      aria-busy={state.isFirstLoading}
+    >
       {state.offlineSince !== undefined && !state.isError && (
         <OfflineBar savedAt={state.offlineSince} onRetry={onRetryClick} />
       )}
@@ -215,7 +222,9 @@ export function InAppPageView(props: InAppPageViewProps) {
           footer={state.failedPage !== undefined ? <RetryRow onRetry={retryPage} /> : null}
         />
       )}
-      {state.isFirstLoading && (props.loadingView ?? <LoadingView size="large" color="#0000ff" />)}
+      {state.isFirstLoading && (
+        <AfterWait>{props.loadingView ?? <LoadingView size="large" color="#0000ff" />}</AfterWait>
+      )}
       {state.isError && <ErrorView onClick={onRetryClick} />}
     </View>
   );
