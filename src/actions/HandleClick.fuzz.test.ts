@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { Linking, Share } from 'react-native';
 
 import { HandleClick } from './HandleClick';
+import { pageRouteKey } from '../navigation/routeKeys';
 import { logEvent } from '../platform/analytics';
 
 jest.mock('../platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
@@ -156,7 +157,7 @@ function checkOne(action: unknown): void {
       const top = routes[routes.length - 1];
       expect(top?.name).toBe('AppStack');
       if (id !== undefined && id !== '') {
-        expect(top?.key).toBe(id);
+        expect(top?.key).toBe(pageRouteKey(id));
       } else {
         const key = Number(top?.key);
         expect(Number.isInteger(key) && key >= 99 && key <= 9999).toBe(true);
